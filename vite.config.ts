@@ -12,6 +12,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // scripts/size.mjs reads the manifest to measure what loads before the first tab.
+    manifest: true,
   },
   server: {
     host: '127.0.0.1',

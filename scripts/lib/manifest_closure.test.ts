@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { startupChunks } from './manifest_closure.mjs';
+
+describe('startupChunks', () => {
+  it('follows static imports transitively, once each, and leaves dynamic imports out', () => {
+    const manifest = {
+      'index.html': {
+        file: 'assets/index-a.js',
+        isEntry: true,
+        imports: ['_react.js', '_mobx.js'],
+        dynamicImports: ['src/map.tsx'],
+      },
+      '_react.js': { file: 'assets/react-b.js', imports: ['_shared.js'] },
+      '_mobx.js': { file: 'assets/mobx-c.js', imports: ['_shared.js'] },
+      '_shared.js': { file: 'assets/shared-d.js', imports: ['_react.js'] },
+      'src/map.tsx': { file: 'assets/map-e.js', imports: ['_leaflet.js'] },
+      '_leaflet.js': { file: 'assets/leaflet-f.js' },
+      'src/style.css': { file: 'assets/style-g.css' },
+    };
+    expect(startupChunks(manifest)).toEqual([
+      'assets/index-a.js',
+      'assets/react-b.js',
+      'assets/shared-d.js',
+      'assets/mobx-c.js',
+    ]);
+  });
+
+  it.each([
+    ['no entry', { 'a.js': { file: 'a.js' } }, /no entry/],
+    ['an unknown import', { 'index.html': { file: 'i.js', isEntry: true, imports: ['_gone.js'] } }, /_gone\.js/],
+  ])('refuses a manifest with %s', (_name, manifest, message) => {
+    expect(() => startupChunks(manifest)).toThrow(message);
+  });
+});
