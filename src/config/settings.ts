@@ -1,0 +1,99 @@
+// The build settings of the product: the only module that reads import.meta.env.
+// Values come from the .env files of the build mode; secrets (the AES text, the analytics key)
+// are never given defaults here and are never logged or shown.
+
+export interface AdSettings {
+  /** `pangleAppId` of the ad SDK. */
+  readonly appId: string;
+  readonly splashSlotId: string;
+  readonly interstitialSlotId: string;
+  readonly feedSlotId: string;
+  /** `umKey`, the analytics application key (secret). */
+  readonly analyticsKey: string;
+  /** `accessPem`, the certificate file name handed to the ad SDK. */
+  readonly certificateFile: string;
+}
+
+export interface Settings {
+  /** Development build: debug logging and dev-only hooks are on. */
+  readonly isDev: boolean;
+  readonly appVersion: string;
+  /** Scheme and host of the application server; "" means the page's own origin. */
+  readonly apiBaseUrl: string;
+  readonly appClient: string;
+  readonly channel: string;
+  readonly projectId: string;
+  readonly wxAppId: string;
+  /** Scheme and host of the agreement pages; "" means the page's own origin. */
+  readonly webHost: string;
+  readonly webAppId: string;
+  readonly webAliasCode: string;
+  /** The request cipher text (secret), 16 ASCII characters. */
+  readonly aesKey: string;
+  readonly mapTileUrl: string;
+  readonly mapKey: string;
+  /** The map content approval number shown over the map ("审图号：" + this). */
+  readonly mapApprovalNumber: string;
+  /** Map apps the web build offers for navigation, by kind (e.g. "amap", "baidu", "tencent"). */
+  readonly webMapApps: readonly string[];
+  readonly ad: AdSettings;
+  /** Scheme and host of the business-information server; "" means the page's own origin. */
+  readonly businessInfoUrl: string;
+  /** Scheme and host of the IP-geolocation service; "" means the page's own origin. */
+  readonly ipGeoUrl: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+function text(env: Env, key: string, fallback = ''): string {
+  const value = env[key];
+  return typeof value === 'string' ? value.trim() : fallback;
+}
+
+/** A comma-separated setting as its non-empty items. */
+export function listSetting(value: string): string[] {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/** Builds the settings from an environment map; separate from import.meta so tests can call it. */
+export function readSettings(env: Env): Settings {
+  return Object.freeze({
+    isDev: env.DEV === true,
+    appVersion: text(env, 'VITE_APP_VERSION', '1.0.0'),
+    apiBaseUrl: text(env, 'VITE_API_BASE_URL'),
+    appClient: text(env, 'VITE_APP_CLIENT'),
+    channel: text(env, 'VITE_CHANNEL'),
+    projectId: text(env, 'VITE_PROJECT_ID'),
+    wxAppId: text(env, 'VITE_WX_APP_ID'),
+    webHost: text(env, 'VITE_WEB_HOST'),
+    webAppId: text(env, 'VITE_WEB_APP_ID'),
+    webAliasCode: text(env, 'VITE_WEB_ALIAS_CODE'),
+    // Not trimmed: a blank at either end is part of the cipher text.
+    aesKey: typeof env.VITE_AES_KEY === 'string' ? env.VITE_AES_KEY : '',
+    mapTileUrl: text(env, 'VITE_MAP_TILE_URL'),
+    mapKey: text(env, 'VITE_MAP_KEY'),
+    mapApprovalNumber: text(env, 'VITE_MAP_APPROVAL_NUMBER'),
+    webMapApps: Object.freeze(listSetting(text(env, 'VITE_WEB_MAP_APPS'))),
+    ad: Object.freeze({
+      appId: text(env, 'VITE_AD_APP_ID'),
+      splashSlotId: text(env, 'VITE_AD_SPLASH_SLOT_ID'),
+      interstitialSlotId: text(env, 'VITE_AD_INTERSTITIAL_SLOT_ID'),
+      feedSlotId: text(env, 'VITE_AD_FEED_SLOT_ID'),
+      analyticsKey: text(env, 'VITE_UM_KEY'),
+      certificateFile: text(env, 'VITE_AD_CERT_FILE'),
+    }),
+    businessInfoUrl: text(env, 'VITE_BUSINESS_INFO_URL'),
+    ipGeoUrl: text(env, 'VITE_IP_GEO_URL'),
+  });
+}
+
+export const settings: Settings = readSettings(import.meta.env);
+
+/** A host setting where "" stands for the page's own origin. */
+export function hostOrOrigin(host: string): string {
+  if (host !== '') return host.replace(/\/+$/, '');
+  return typeof window === 'undefined' ? '' : window.location.origin;
+}
