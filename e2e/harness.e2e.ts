@@ -15,6 +15,8 @@ describe('browser harness', () => {
   it('reaches the stand-in on loopback and nothing beyond it', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${baseUrl()}/healthz`);
+    const failures: string[] = [];
+    page.on('requestfailed', (request) => failures.push(`${request.url()} ${request.failure()?.errorText}`));
     const outcome = await page.evaluate(async () => {
       const local = await fetch('/healthz').then((r) => r.status);
       const outside = await fetch('http://example.com/').then(
@@ -24,6 +26,8 @@ describe('browser harness', () => {
       return { local, outside };
     });
     expect(outcome).toEqual({ local: 200, outside: 'refused' });
+    // Refused by the harness itself, not merely unreachable from this machine.
+    expect(failures).toEqual([expect.stringMatching(/^http:\/\/example\.com\/ net::ERR_BLOCKED_BY_CLIENT/)]);
     await page.context().close();
   });
 
@@ -31,8 +35,8 @@ describe('browser harness', () => {
     const page = await newPhonePage(browser);
     await page.goto(`${baseUrl()}/healthz`);
     const device = await page.evaluate(() => ({
-      width: window.innerWidth,
-      height: window.innerHeight,
+      width: screen.width,
+      height: screen.height,
       ratio: window.devicePixelRatio,
       language: navigator.language,
       zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
