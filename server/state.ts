@@ -1,0 +1,171 @@
+// The stand-in's memory: identities by token and the users' records, seeded from a named scenario
+// in server/fixtures/ at start and on every reset.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { isSignedInType, mintLogin, TOURIST_LOGIN_TYPE, type LoginResult } from './identity';
+import {
+  asObject,
+  readArray,
+  readInt,
+  readOptArray,
+  readString,
+  JsonReadError,
+  type JsonObject,
+  type JsonValue,
+} from './json_read';
+
+export const DEFAULT_SCENARIO = 'fresh';
+const fixturesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+export interface Favourite {
+  customer_id: number;
+  /** 1 fishing spot, 2 tackle shop, 3 skill article. */
+  type: number;
+  item_id: number;
+}
+
+export interface HarvestRecord {
+  id: number;
+  customer_id: number;
+  images: string[];
+  type: string;
+  weight: number;
+  harvest_time: string;
+  remark: string;
+}
+
+export interface Scenario {
+  users: LoginResult[];
+  favourites: Favourite[];
+  harvests: HarvestRecord[];
+}
+
+export class UnknownScenario extends Error {}
+
+function readLogin(value: JsonValue): LoginResult {
+  const o = asObject(value, 'user');
+  return {
+    id: readInt(o, 'id'),
+    head_img_url: readString(o, 'head_img_url'),
+    nickname: readString(o, 'nickname'),
+    mobile: readString(o, 'mobile'),
+    is_bind_wechat: readInt(o, 'is_bind_wechat'),
+    login_type: readInt(o, 'login_type'),
+    token: readString(o, 'token'),
+    expire_time: readInt(o, 'expire_time'),
+    usable_count: readInt(o, 'usable_count'),
+    score_count: readInt(o, 'score_count'),
+  };
+}
+
+function readFavourite(value: JsonValue): Favourite {
+  const o = asObject(value, 'favourite');
+  return { customer_id: readInt(o, 'customer_id'), type: readInt(o, 'type'), item_id: readInt(o, 'item_id') };
+}
+
+function readStrings(o: JsonObject, key: string): string[] {
+  return readArray(o, key).map((v) => {
+    if (typeof v !== 'string') throw new JsonReadError(`${key} must hold texts`);
+    return v;
+  });
+}
+
+function readHarvest(value: JsonValue): HarvestRecord {
+  const o = asObject(value, 'harvest');
+  return {
+    id: readInt(o, 'id'),
+    customer_id: readInt(o, 'customer_id'),
+    images: readStrings(o, 'images'),
+    type: readString(o, 'type'),
+    weight: readInt(o, 'weight'),
+    harvest_time: readString(o, 'harvest_time'),
+    remark: readString(o, 'remark'),
+  };
+}
+
+export function readScenario(value: unknown): Scenario {
+  const o = asObject(value, 'scenario');
+  return {
+    users: readOptArray(o, 'users').map(readLogin),
+    favourites: readOptArray(o, 'favourites').map(readFavourite),
+    harvests: readOptArray(o, 'harvests').map(readHarvest),
+  };
+}
+
+export function scenarioNames(): string[] {
+  return readdirSync(fixturesDir)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => f.slice(0, -'.json'.length))
+    .sort();
+}
+
+export function loadScenario(name: string): Scenario {
+  // Only a listed name reaches the file system, so a name can never point outside fixtures/.
+  if (!scenarioNames().includes(name)) {
+    throw new UnknownScenario(`unknown scenario "${name}"; known: ${scenarioNames().join(', ')}`);
+  }
+  return readScenario(JSON.parse(readFileSync(path.join(fixturesDir, `${name}.json`), 'utf8')));
+}
+
+export type Dashboard = {
+  collect_count: number;
+  harvest_count: number;
+};
+
+/** Switches of the answers that tests can flip (`POST /__test/settings`). */
+export type ServiceSettings = {
+  /** The IP look-up's city: null leaves `city` out of the answer. */
+  ipCity: string | null;
+};
+
+export class StandInState {
+  private identities = new Map<string, LoginResult>();
+  favourites: Favourite[] = [];
+  harvests: HarvestRecord[] = [];
+  settings: ServiceSettings;
+  private nextId = 10001;
+
+  constructor(
+    scenario: Scenario,
+    private readonly defaultSettings: ServiceSettings,
+  ) {
+    this.settings = { ...defaultSettings };
+    this.seed(scenario);
+  }
+
+  /** Back to the scenario's seed and the start-up settings. */
+  seed(scenario: Scenario): void {
+    this.settings = { ...this.defaultSettings };
+    this.identities = new Map(scenario.users.map((u) => [u.token, { ...u }]));
+    this.favourites = scenario.favourites.map((f) => ({ ...f }));
+    this.harvests = scenario.harvests.map((h) => ({ ...h, images: [...h.images] }));
+    this.nextId = Math.max(10000, ...scenario.users.map((u) => u.id)) + 1;
+  }
+
+  identityOf(token: string | undefined): LoginResult | undefined {
+    return token === undefined ? undefined : this.identities.get(token);
+  }
+
+  mintTourist(): LoginResult {
+    return this.mint(TOURIST_LOGIN_TYPE);
+  }
+
+  mintUser(loginType: number): LoginResult {
+    if (!isSignedInType(loginType)) throw new Error(`login type ${loginType} is a tourist type`);
+    return this.mint(loginType);
+  }
+
+  dashboard(customerId: number): Dashboard {
+    return {
+      collect_count: this.favourites.filter((f) => f.customer_id === customerId).length,
+      harvest_count: this.harvests.filter((h) => h.customer_id === customerId).length,
+    };
+  }
+
+  private mint(loginType: number): LoginResult {
+    const login = mintLogin(this.nextId++, loginType, Date.now());
+    this.identities.set(login.token, login);
+    return { ...login };
+  }
+}
