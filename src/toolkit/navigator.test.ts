@@ -1,0 +1,172 @@
+import { Controller } from './controller';
+import { Get } from './container';
+import { Nav, UnknownRouteError, type GetPage } from './navigator';
+import { setAppPlatform } from '../platform/app';
+import { FakeAppPlatform } from '../platform/app_double';
+
+const closed: string[] = [];
+
+class DetailLogic extends Controller {
+  constructor(readonly id: string) {
+    super();
+  }
+  override onClose(): void {
+    closed.push(`detail ${this.id}`);
+  }
+}
+
+class MainLogic extends Controller {
+  override onClose(): void {
+    closed.push('main');
+  }
+}
+
+const Blank = () => null;
+const pages: GetPage[] = [
+  { name: '/splash', page: () => Blank },
+  { name: '/main', page: () => Blank, binding: () => Get.lazyPut(MainLogic, () => new MainLogic()) },
+  { name: '/fishingdetail', page: () => Promise.resolve({ default: Blank }) },
+  { name: '/cityManager', page: () => Blank },
+];
+
+/** What a detail page does when it mounts: its controller under the id of its arguments. */
+function openDetail(id: number): Promise<unknown> {
+  const opened = Nav.toNamed('/fishingdetail', { id });
+  Get.put(new DetailLogic(String(id)), { tag: String(id) });
+  return opened;
+}
+
+let platform: FakeAppPlatform;
+
+beforeEach(() => {
+  closed.length = 0;
+  platform = new FakeAppPlatform();
+  setAppPlatform(platform);
+  Nav.setup(pages, '/main');
+});
+
+afterEach(() => {
+  Nav.reset();
+  Get.reset();
+});
+
+const names = () => Nav.stack.map((entry) => entry.name);
+
+describe('Nav results', () => {
+  it('hands the result given to back to the opener, and undefined when popped without one', async () => {
+    const choice = Nav.toNamed<{ cityId: string }>('/cityManager', { cityId: '1' });
+    expect(Nav.currentRoute).toBe('/cityManager');
+    expect(Nav.arguments).toEqual({ cityId: '1' });
+    Nav.back({ cityId: '2' });
+    await expect(choice).resolves.toEqual({ cityId: '2' });
+
+    const none = Nav.toNamed('/cityManager');
+    Nav.back();
+    await expect(none).resolves.toBeUndefined();
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('rejects an unknown route and leaves the stack alone', async () => {
+    await expect(Nav.toNamed('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(Nav.offAllNamed('/nowhere')).rejects.toThrow('"/nowhere"');
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('never pops the last page', () => {
+    Nav.back('x');
+    expect(names()).toEqual(['/main']);
+  });
+});
+
+describe('Nav and the controllers of routes', () => {
+  it('holds one controller per detail tag while both details are open', () => {
+    void openDetail(12);
+    void openDetail(34);
+    expect(names()).toEqual(['/main', '/fishingdetail', '/fishingdetail']);
+    expect(Get.find(DetailLogic, '12').id).toBe('12');
+    expect(Get.find(DetailLogic, '34').id).toBe('34');
+    Nav.back();
+    expect(closed).toEqual(['detail 34']);
+    expect(Get.isRegistered(DetailLogic, '12')).toBe(true);
+  });
+
+  it('until("/main") removes the routes above, settles their openers and disposes their controllers', async () => {
+    Get.find(MainLogic);
+    const first = openDetail(12);
+    const second = openDetail(34);
+    const sheet = Nav.bottomSheet(() => null);
+    Nav.until('/main');
+    expect(names()).toEqual(['/main']);
+    expect(closed).toEqual(['detail 34', 'detail 12']);
+    await expect(Promise.all([first, second, sheet])).resolves.toEqual([undefined, undefined, undefined]);
+    expect(Get.isRegistered(MainLogic)).toBe(true);
+  });
+
+  it('until a route that is not open changes nothing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    void openDetail(12);
+    Nav.until('/cityManager');
+    expect(names()).toEqual(['/main', '/fishingdetail']);
+  });
+
+  it('offAllNamed disposes every old route before the new binding registers', () => {
+    const oldMain = Get.find(MainLogic);
+    void openDetail(12);
+    void Nav.offAllNamed('/main');
+    expect(names()).toEqual(['/main']);
+    expect(closed).toEqual(['detail 12', 'main']);
+    expect(Get.find(MainLogic)).not.toBe(oldMain);
+  });
+
+  it('offNamed replaces only the top route', async () => {
+    const replaced = openDetail(12);
+    void Nav.offNamed('/cityManager');
+    expect(names()).toEqual(['/main', '/cityManager']);
+    expect(closed).toEqual(['detail 12']);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+});
+
+describe('Nav dialogs, sheets and the back key', () => {
+  it('pops a bottom sheet with its result and keeps the page below', async () => {
+    const chosen = Nav.bottomSheet<string>(() => null);
+    expect(Nav.top?.kind).toBe('sheet');
+    expect(Nav.currentRoute).toBe('/main');
+    Nav.back('高德地图');
+    await expect(chosen).resolves.toBe('高德地图');
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('keeps a dialog that blocks the back key, and closes it by back()', async () => {
+    const consent = Nav.dialog<boolean>(() => null, { blockBack: true, barrierDismissible: false });
+    await expect(Nav.handleBack()).resolves.toBe('stayed');
+    expect(Nav.top?.kind).toBe('dialog');
+    Nav.back(true);
+    await expect(consent).resolves.toBe(true);
+  });
+
+  it('pops a plain dialog on the back key with no result', async () => {
+    const dialog = Nav.dialog(() => null);
+    await expect(Nav.handleBack()).resolves.toBe('popped');
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
+  it('lets a pop scope of the top page take the back key, and exits from the last page otherwise', async () => {
+    const mainKey = Nav.stack[0].key;
+    let handle = true;
+    const remove = Nav.addPopScope(mainKey, () => Promise.resolve(handle));
+    await expect(Nav.handleBack()).resolves.toBe('stayed');
+    expect(platform.exited).toBe(false);
+    handle = false;
+    await expect(Nav.handleBack()).resolves.toBe('exited');
+    expect(platform.exitCount).toBe(1);
+    remove();
+  });
+
+  it('asks only the top entry for its pop scope', async () => {
+    Nav.addPopScope(Nav.stack[0].key, () => true);
+    void openDetail(12);
+    await expect(Nav.handleBack()).resolves.toBe('popped');
+    expect(names()).toEqual(['/main']);
+  });
+});

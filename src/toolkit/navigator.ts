@@ -1,0 +1,291 @@
+/**
+ * The navigator `Nav`: one stack of pages, dialogs and bottom sheets.
+ *
+ * Every opening answers a promise of the value its entry is popped with (undefined when it goes
+ * without one, also when `until` / `offNamed` / `offAllNamed` remove it). Whatever a route
+ * registered in `Get` is closed when the route leaves the stack. The back key (Android's and the
+ * browser's, wired by `RouterView`) goes to `handleBack`: the top entry may block it, a
+ * `usePopScope` of the top page may take it, otherwise the top entry is popped, and on the last
+ * page the app exits.
+ */
+import { action, makeObservable, observableRef } from 'mobx';
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { getAppPlatform } from '../platform/app';
+import { Get } from './container';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly key: string;
+  readonly kind: RouteKind;
+}
+
+/** Answers the page component, or a promise of its module so the screen loads with its route. */
+export type PageLoader = () => Promise<{ default: ComponentType }> | ComponentType;
+
+export interface GetPage {
+  name: string;
+  page: PageLoader;
+  binding?: () => void;
+}
+
+export interface OverlayRouteOptions {
+  /** A tap on the barrier pops the entry (default true). */
+  barrierDismissible?: boolean;
+  /** The back key leaves the entry in place (default false). */
+  blockBack?: boolean;
+  barrierColor?: string;
+}
+
+export interface StackEntry extends RouteEntry {
+  /** The route of a page; null for dialogs and sheets. */
+  readonly route: GetPage | null;
+  /** The content of a dialog or sheet; null for pages. */
+  readonly render: (() => ReactNode) | null;
+  readonly options: OverlayRouteOptions;
+}
+
+export type BackOutcome = 'popped' | 'stayed' | 'exited';
+
+export type PopScopeHandler = () => boolean | Promise<boolean>;
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route named "${routeName}" in the route table`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+type Replace = 'none' | 'top' | 'all';
+
+function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): number {
+  for (let i = items.length - 1; i >= 0; i -= 1) if (test(items[i])) return i;
+  return -1;
+}
+
+class Navigator {
+  stack: readonly StackEntry[] = [];
+  private readonly pages = new Map<string, GetPage>();
+  private readonly settlers = new Map<string, (result: unknown) => void>();
+  private readonly popScopes = new Map<string, PopScopeHandler[]>();
+  private backQueue: Promise<unknown> = Promise.resolve();
+  private keys = 0;
+
+  constructor() {
+    makeObservable<Navigator, 'open' | 'openOverlay' | 'removeFrom'>(this, {
+      stack: observableRef,
+      open: action,
+      openOverlay: action,
+      removeFrom: action,
+      reset: action,
+    });
+    Get.setTopRouteResolver(() => this.top?.key ?? null);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  /** The name of the page on top (dialogs and sheets over it do not count). */
+  get currentRoute(): string {
+    return this.topPage?.name ?? '';
+  }
+
+  /** The arguments of the page on top. */
+  get arguments(): unknown {
+    return this.topPage?.arguments;
+  }
+
+  /** Hands over the route table and opens the first route when nothing is open yet. */
+  setup(pages: readonly GetPage[], initialRoute: string, args?: unknown): void {
+    this.pages.clear();
+    for (const page of pages) this.pages.set(page.name, page);
+    if (this.stack.length > 0) return;
+    if (!this.pages.has(initialRoute)) throw new UnknownRouteError(initialRoute);
+    void this.open(initialRoute, args, 'none');
+  }
+
+  toNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.open<R>(name, args, 'none');
+  }
+
+  /** Replaces the top entry with the route. */
+  offNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.open<R>(name, args, 'top');
+  }
+
+  /** Replaces every entry with the route. */
+  offAllNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.open<R>(name, args, 'all');
+  }
+
+  /** Pops the top entry with `result`; the last page stays. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    this.removeFrom(this.stack.length - 1, result);
+  }
+
+  /** Pops entries until the top one is named `name`; nothing happens when no entry has that name. */
+  until(name: string): void {
+    const index = lastIndexWhere(this.stack, (entry) => entry.name === name);
+    if (index < 0) {
+      console.warn(`Nav.until: no route named "${name}" is open`);
+      return;
+    }
+    if (index < this.stack.length - 1) this.removeFrom(index + 1, undefined);
+  }
+
+  dialog<R>(render: () => ReactNode, options: OverlayRouteOptions = {}): Promise<R | undefined> {
+    return this.openOverlay<R>('dialog', render, options);
+  }
+
+  bottomSheet<R>(render: () => ReactNode, options: OverlayRouteOptions = {}): Promise<R | undefined> {
+    return this.openOverlay<R>('sheet', render, options);
+  }
+
+  /** One back press; presses are handled one after the other. */
+  handleBack(): Promise<BackOutcome> {
+    const run = this.backQueue.then(() => this.backNow());
+    this.backQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Lets the page of `routeKey` take back presses; the latest added is asked first. */
+  addPopScope(routeKey: string, handler: PopScopeHandler): () => void {
+    const handlers = this.popScopes.get(routeKey) ?? [];
+    handlers.push(handler);
+    this.popScopes.set(routeKey, handlers);
+    return () => {
+      const list = this.popScopes.get(routeKey);
+      if (!list) return;
+      const index = list.indexOf(handler);
+      if (index >= 0) list.splice(index, 1);
+    };
+  }
+
+  /** Empties the stack and the route table, settling every open promise. For tests. */
+  reset(): void {
+    const open = this.stack;
+    this.stack = [];
+    this.pages.clear();
+    this.backQueue = Promise.resolve();
+    this.settle(open, undefined);
+    this.popScopes.clear();
+  }
+
+  private get topPage(): StackEntry | undefined {
+    return this.stack[lastIndexWhere(this.stack, (entry) => entry.kind === 'page')];
+  }
+
+  private async backNow(): Promise<BackOutcome> {
+    const top = this.top;
+    if (!top || top.options.blockBack) return 'stayed';
+    for (const handler of [...(this.popScopes.get(top.key) ?? [])].reverse()) {
+      if (await handler()) return 'stayed';
+    }
+    // A handler that took its time may have seen the stack change under it.
+    if (this.top !== top) return 'stayed';
+    if (this.stack.length > 1) {
+      this.back();
+      return 'popped';
+    }
+    getAppPlatform().exitApp();
+    return 'exited';
+  }
+
+  private open<R>(name: string, args: unknown, replace: Replace): Promise<R | undefined> {
+    const route = this.pages.get(name);
+    if (!route) return Promise.reject(new UnknownRouteError(name));
+    const removed = replace === 'all' ? this.stack : replace === 'top' ? this.stack.slice(-1) : [];
+    const entry: StackEntry = {
+      name,
+      arguments: args,
+      key: this.nextKey(),
+      kind: 'page',
+      route,
+      render: null,
+      options: {},
+    };
+    const result = this.track<R>(entry.key);
+    // The routes being replaced let go of their controllers before the new binding registers its
+    // own, so a binding that registers the same classes is not shadowed by controllers about to close.
+    this.stack = this.stack.slice(0, this.stack.length - removed.length);
+    this.settle(removed, undefined);
+    try {
+      if (route.binding) Get.runAsRoute(entry.key, route.binding);
+    } catch (error) {
+      Get.disposeRoute(entry.key);
+      this.settlers.delete(entry.key);
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    this.stack = [...this.stack, entry];
+    return result;
+  }
+
+  private openOverlay<R>(
+    kind: 'dialog' | 'sheet',
+    render: () => ReactNode,
+    options: OverlayRouteOptions,
+  ): Promise<R | undefined> {
+    const entry: StackEntry = { name: kind, arguments: undefined, key: this.nextKey(), kind, route: null, render, options };
+    const result = this.track<R>(entry.key);
+    this.stack = [...this.stack, entry];
+    return result;
+  }
+
+  private removeFrom(index: number, result: unknown): void {
+    const removed = this.stack.slice(index);
+    this.stack = this.stack.slice(0, index);
+    this.settle(removed, result);
+  }
+
+  /** The top of `removed` gets `result`, the others nothing; each one's controllers are closed. */
+  private settle(removed: readonly StackEntry[], result: unknown): void {
+    for (const entry of [...removed].reverse()) {
+      this.popScopes.delete(entry.key);
+      Get.disposeRoute(entry.key);
+      const settler = this.settlers.get(entry.key);
+      this.settlers.delete(entry.key);
+      settler?.(entry === removed.at(-1) ? result : undefined);
+    }
+  }
+
+  private track<R>(key: string): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.settlers.set(key, (value) => resolve(value as R | undefined));
+    });
+  }
+
+  private nextKey(): string {
+    this.keys += 1;
+    return `route-${this.keys}`;
+  }
+}
+
+export const Nav = new Navigator();
+
+/** The entry a view is drawn for; `RouterView` provides it to each page, dialog and sheet. */
+export const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Lets the enclosing page take the back key while it is on top: `handler` answers true when it
+ * handled the press (nothing is popped then).
+ */
+export function usePopScope(handler: PopScopeHandler): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const key = entry?.key;
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    return Nav.addPopScope(key, () => latest.current());
+  }, [key]);
+}
