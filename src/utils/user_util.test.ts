@@ -28,7 +28,7 @@ describe('UserUtil', () => {
   });
 
   it('makes v4 UUIDs without randomUUID (no secure context)', () => {
-    const id = randomUuidV4({ getRandomValues: <T extends ArrayBufferView | null>(a: T) => crypto.getRandomValues(a) });
+    const id = randomUuidV4({ getRandomValues: (array) => crypto.getRandomValues(array) });
     expect(id).toMatch(uuidPattern);
   });
 
