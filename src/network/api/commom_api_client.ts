@@ -1,0 +1,60 @@
+import type { AxiosInstance } from 'axios';
+import type { ApiResponseResult, JsonReader } from '../../model/api_response_result';
+import { asMap, type JsonValue } from '../../model/json_readers';
+import { LoginResult } from '../../model/login_result';
+import { HttpManager } from '../http_manager';
+import {
+  decodedEndpoint,
+  fixedEndpoint,
+  listEndpoint,
+  modelEndpoint,
+  postEnvelope,
+  uploadFileName,
+  keepDecoded,
+  type LocalFile,
+} from './api_call';
+
+const readLoginResult: JsonReader<LoginResult> = (json) => LoginResult.fromJson(asMap(json, 'data'));
+
+/**
+ * Spots, shops, favourites, sign-in and uploads. Endpoints whose payload model belongs to a
+ * screen take that model's reader (the element reader for list pages); without one the payload
+ * stays as decoded JSON.
+ */
+export class CommomApiClient {
+  private readonly http = (): AxiosInstance => this.client;
+
+  constructor(private readonly client: AxiosInstance = HttpManager._sharedInstance().client) {}
+
+  /** The name search's spot rows. */
+  readonly getLocalPond = listEndpoint(this.http, '/home/getLocalPond', false);
+  readonly getLocalFishStore = listEndpoint(this.http, '/home/getLocalFishStore', true);
+  readonly getSatellitePond = listEndpoint(this.http, '/home/getSatellitePond', false);
+  /** `data.list` holds the district maps. */
+  readonly getLevelCity = decodedEndpoint(this.http, '/home/getLevelCity', false);
+  /** `data.list` holds maps with `name` and `id`. */
+  readonly getHotCity = decodedEndpoint(this.http, '/home/hotCity', false);
+  readonly getPondInfo = modelEndpoint(this.http, '/home/getPondInfo', false);
+  /** The caller reads `sky`, `temp`, `fish`, `cityId`. */
+  readonly getWeatherDetails = decodedEndpoint(this.http, '/home/getWeatherDetails', true);
+  readonly getLocalFishStoreInfo = modelEndpoint(this.http, '/home/getFishStoreInfo', false);
+  /** Toggles the signed-in user's favourite of one item. */
+  readonly collect = decodedEndpoint(this.http, '/home/collect', false);
+  readonly getCollect = listEndpoint(this.http, '/user/getCollect', false);
+  readonly sendMobileCode = decodedEndpoint(this.http, '/login/sendMobileCode', true);
+  readonly mobileLogin = fixedEndpoint(this.http, '/login/doMobileLogin', true, readLoginResult);
+  readonly wechatLogin = fixedEndpoint(this.http, '/login/doWechatLogin', true, readLoginResult);
+  /** No `showLoading` header at all; the token header still goes. */
+  readonly touristLogin = fixedEndpoint(this.http, '/login/doRegisterTourist', null, readLoginResult);
+  readonly unregister = fixedEndpoint(this.http, '/center/unregister', true, readLoginResult);
+  /** `collect_count` and `harvest_count`. */
+  readonly getDashboard = decodedEndpoint(this.http, '/customer/getDashboard', false);
+  readonly feedback = decodedEndpoint(this.http, '/feedback/create', true);
+
+  /** One file part "file"; `data.url` is the stored file's address. */
+  ossUpload(file: LocalFile): Promise<ApiResponseResult<JsonValue>> {
+    const form = new FormData();
+    form.append('file', file.bytes, uploadFileName(file.path));
+    return postEnvelope(this.client, '/common/upload/oss', true, form, keepDecoded);
+  }
+}

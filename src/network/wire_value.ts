@@ -1,0 +1,67 @@
+/*
+ * The text form in which the server receives every request value. The server tells integers from
+ * reals by their text ("1" against "1.0"), which a JavaScript number cannot carry: callers wrap a
+ * real that may be whole in `real(...)`, so a latitude of 112 still travels as "112.0".
+ */
+
+const realBrand: unique symbol = Symbol('real');
+
+export interface Real {
+  readonly [realBrand]: true;
+  readonly value: number;
+}
+
+export type WireValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | Real
+  | readonly WireValue[]
+  | { readonly [key: string]: WireValue };
+
+/** A caller's parameter map; entry order is the order on the wire. */
+export type WireParams = Readonly<Record<string, WireValue>>;
+
+export function real(value: number): Real {
+  return { [realBrand]: true, value };
+}
+
+export function isReal(value: unknown): value is Real {
+  return typeof value === 'object' && value !== null && realBrand in value;
+}
+
+function integerText(value: number): string {
+  // BigInt keeps large whole numbers in plain digits where String() would switch to "1e+21".
+  return BigInt(value).toString();
+}
+
+function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !/e/.test(text) ? `${text}.0` : text;
+}
+
+/** The text form of a value: integers plain, reals with ".0" when whole, null and undefined as "null". */
+export function wireText(value: WireValue): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'number') return Number.isInteger(value) ? integerText(value) : realText(value);
+  if (isReal(value)) return realText(value.value);
+  if (Array.isArray(value)) return `[${value.map(wireText).join(', ')}]`;
+  const entries = Object.entries(value as { readonly [key: string]: WireValue });
+  return `{${entries.map(([key, item]) => `${key}: ${wireText(item)}`).join(', ')}}`;
+}
+
+/** The JSON value of a wire value sent as it is (reals unwrapped, undefined as null). */
+export function wireJson(value: WireValue): unknown {
+  if (value === undefined) return null;
+  if (isReal(value)) return value.value;
+  if (Array.isArray(value)) return value.map(wireJson);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value as { readonly [key: string]: WireValue }).map(([k, v]) => [k, wireJson(v)]));
+  }
+  return value;
+}
