@@ -1,0 +1,78 @@
+import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
+import { isSignedIn, type LoginResult } from '../model/login_result';
+import { Controller } from '../toolkit/controller';
+import { bus } from '../utils/event_bus_util';
+import { UserUtil } from '../utils/user_util';
+
+/** A page's request state; its text form is "ReqDataState." + the name. */
+export enum ReqDataState {
+  initial = 'ReqDataState.initial',
+  success = 'ReqDataState.success',
+  error = 'ReqDataState.error',
+}
+
+/**
+ * Base of every page controller: the page's request state, the stored identity and whether it
+ * is a signed-in user, kept in step with the "login" event of the bus.
+ *
+ * The "login" listener is never removed (the bus has no removal), so it outlives the controller.
+ */
+export class BaseController extends Controller {
+  reqState: ReqDataState = ReqDataState.initial;
+  userInfo: LoginResult | null = null;
+  /** Counts login updates, so a reaction can follow repeated events of the same value. */
+  loginVersion = 0;
+
+  // Never equal to itself: every update notifies, also when the value stays the same.
+  private readonly isLoginBox: IObservableValue<boolean> = observable.box(false, { equals: () => false });
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      reqState: observable,
+      userInfo: observableRef,
+      loginVersion: observable,
+      setReqState: action,
+      initLoginInfo: action,
+      updateLoginInfo: action,
+    });
+  }
+
+  get isLogin(): boolean {
+    return this.isLoginBox.get();
+  }
+
+  set isLogin(value: boolean) {
+    runInAction(() => this.isLoginBox.set(value));
+  }
+
+  override onInit(): void {
+    super.onInit();
+    runInAction(() => {
+      this.userInfo = UserUtil.getUserInfo();
+    });
+    this.initLoginInfo();
+    this.listenerEvent();
+  }
+
+  setReqState(state: ReqDataState): void {
+    this.reqState = state;
+  }
+
+  /** Reads the stored identity; switches isLogin on for a signed-in user, never off. */
+  initLoginInfo(): void {
+    this.userInfo = UserUtil.getUserInfo();
+    if (isSignedIn(this.userInfo)) this.isLogin = true;
+  }
+
+  listenerEvent(): void {
+    bus.on('login', (value) => this.updateLoginInfo(value === true));
+  }
+
+  /** Applies a "login" event: true reads the stored identity anew, false forgets it. */
+  updateLoginInfo(value: boolean): void {
+    this.userInfo = value ? UserUtil.getUserInfo() : null;
+    this.isLogin = value;
+    this.loginVersion++;
+  }
+}
