@@ -7,7 +7,7 @@ import { readBody, JSON_BODY_LIMIT, MULTIPART_BODY_LIMIT } from './body';
 import { createCipher, type Cipher } from './cipher';
 import { handleControl, type ControlContext } from './control';
 import { answerWithFault, FaultStore } from './faults';
-import { parseJson, type JsonValue } from './json_read';
+import { isJsonObject, parseJson, type JsonValue } from './json_read';
 import {
   decodeJsonBody,
   decodeMultipartBody,
@@ -211,13 +211,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       }
       body = read.ok ? read.value : undefined;
     }
-    record(
-      url.pathname,
-      req,
-      body !== undefined && typeof body === 'object' && !Array.isArray(body) && body !== null
-        ? body
-        : Object.fromEntries(url.searchParams),
-    );
+    // These services take plain values: the JSON body of a POST, else the query.
+    record(url.pathname, req, isJsonObject(body) ? body : Object.fromEntries(url.searchParams));
     if (await faulted(url.pathname, res)) return true;
     const answer = handler({ query: url.searchParams, body, state });
     res.writeHead(answer.status, { 'Content-Type': answer.contentType, 'Cache-Control': 'no-cache' });
