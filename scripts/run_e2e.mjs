@@ -60,6 +60,7 @@ function run(command, args, env = process.env) {
 }
 
 const running = new Set();
+/** @type {Promise<{ url: string, stop(): Promise<void> }> | undefined} */
 let server;
 let stopping = false;
 
@@ -67,7 +68,11 @@ async function shutDown(code) {
   if (stopping) return;
   stopping = true;
   for (const child of running) child.kill('SIGTERM');
-  await server?.stop();
+  // Also a server still starting up is stopped once it is ready, so none outlives the run.
+  await server?.then(
+    (started) => started.stop(),
+    () => undefined,
+  );
   process.exit(code);
 }
 
@@ -96,10 +101,11 @@ async function main() {
   const resultsDir = join(root, 'test-results');
   mkdirSync(resultsDir, { recursive: true });
   const log = createWriteStream(join(resultsDir, 'stand-in.log'));
-  server = await startStandInProcess({ root, testMode: true, onLine: (line) => log.write(`${line}\n`) });
-  console.log(`Stand-in at ${server.url} (log: test-results/stand-in.log)`);
+  server = startStandInProcess({ root, testMode: true, onLine: (line) => log.write(`${line}\n`) });
+  const { url } = await server;
+  console.log(`Stand-in at ${url} (log: test-results/stand-in.log)`);
 
-  const env = { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium };
+  const env = { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium };
   return run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], env);
 }
 

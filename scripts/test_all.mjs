@@ -13,11 +13,26 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const reports = mkdtempSync(join(tmpdir(), 'liuting-test-'));
 
+let current;
+// Stopped from outside: let the running step stop its own children (the browser tests stop their
+// server), then leave without running the rest.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (!current) process.exit(130);
+    current.kill(signal);
+    current.once('exit', () => process.exit(130));
+  });
+}
+
 /** @returns {Promise<number>} */
 function run(command, args) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
-    child.once('exit', (code, signal) => resolve(code ?? (signal ? 128 : 1)));
+    current = child;
+    child.once('exit', (code, signal) => {
+      current = undefined;
+      resolve(code ?? (signal ? 128 : 1));
+    });
     child.once('error', (error) => {
       console.error(error.message);
       resolve(1);
