@@ -5,7 +5,10 @@ import { asInt, JsonTypeError, type JsonMap } from './json_readers';
 describe('ApiResponseResult.fromJson', () => {
   it('leaves data absent and never calls the reader when data is missing or null', () => {
     const read = vi.fn(asDecoded);
-    const jsons: JsonMap[] = [{ code: 200, msg: 'ok' }, { code: 200, msg: 'ok', data: null }];
+    const jsons: JsonMap[] = [
+      { code: 200, msg: 'ok' },
+      { code: 200, msg: 'ok', data: null },
+    ];
     for (const json of jsons) {
       const result = ApiResponseResult.fromJson(json, read);
       expect([result.code, result.msg, result.data]).toEqual([200, 'ok', null]);
@@ -35,7 +38,9 @@ describe('ApiResponseResult.fromJson', () => {
   });
 
   it('lets a reader error reach the caller', () => {
-    expect(() => ApiResponseResult.fromJson({ code: 200, data: 'x' }, (json) => asInt(json, 'data'))).toThrow(JsonTypeError);
+    expect(() => ApiResponseResult.fromJson({ code: 200, data: 'x' }, (json) => asInt(json, 'data'))).toThrow(
+      JsonTypeError,
+    );
   });
 });
 

@@ -7,13 +7,17 @@ import { UserUtil } from '../utils/user_util';
 import { CommomApiClient } from './api/commom_api_client';
 import { createHttpClient, HttpManager } from './http_manager';
 import { real } from './wire_value';
+import type * as SettingsModule from '../config/settings';
 
 // The app and the stand-in share this AES text; the stand-in decrypts what the road sent.
 const aesKey = 'L00pb4ck-AES-txt';
 
 vi.mock('../config/settings', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../config/settings')>();
-  return { ...original, settings: { ...original.settings, aesKey: 'L00pb4ck-AES-txt', appClient: '1001', channel: '2001' } };
+  const original = await importOriginal<typeof SettingsModule>();
+  return {
+    ...original,
+    settings: { ...original.settings, aesKey: 'L00pb4ck-AES-txt', appClient: '1001', channel: '2001' },
+  };
 });
 
 vi.mock('../toolkit/overlay', () => ({
@@ -67,7 +71,13 @@ function manager(server: StandIn, timeoutMs = 2_000) {
 describe('the request road against the stand-in', () => {
   it('delivers values that the server decrypts to what the caller gave', async () => {
     const client = new CommomApiClient(manager(plain).client);
-    const answer = await client.touristLogin({ deviceId: 'fresh-uuid', page: 1, latitude: real(28), name: ' ', doublePointSecret: 'as is' });
+    const answer = await client.touristLogin({
+      deviceId: 'fresh-uuid',
+      page: 1,
+      latitude: real(28),
+      name: ' ',
+      doublePointSecret: 'as is',
+    });
     expect(answer.code).toBe(200);
     const [request] = (await control(plain, 'GET', '/__test/requests?path=/login/doRegisterTourist')) as {
       headers: Record<string, string | null>;

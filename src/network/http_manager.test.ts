@@ -8,14 +8,21 @@ import { aesDecryptWithKey, aesEncryptWithKey } from '../utils/extension/string_
 import { CommomApiClient } from './api/commom_api_client';
 import { HomeApiClient } from './api/home_api_client';
 import { createHttpClient, HttpManager } from './http_manager';
+import type * as SettingsModule from '../config/settings';
 
 const aesKey = 'k3yT3xt-0123456!';
 
 vi.mock('../config/settings', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../config/settings')>();
+  const original = await importOriginal<typeof SettingsModule>();
   return {
     ...original,
-    settings: { ...original.settings, aesKey: 'k3yT3xt-0123456!', appClient: '1001', channel: '2001', appVersion: '2.3.0' },
+    settings: {
+      ...original.settings,
+      aesKey: 'k3yT3xt-0123456!',
+      appClient: '1001',
+      channel: '2001',
+      appVersion: '2.3.0',
+    },
   };
 });
 
@@ -61,8 +68,23 @@ describe('the request step', () => {
     const { client, sent } = fakeServer();
     await new CommomApiClient(client).getLocalFishStore({ page: 1, pageSize: '20', name: '  ', cityId: null });
     const body = sentBody(sent[0]);
-    expect(Object.keys(body)).toEqual(['appClient', 'channel', 'version', 'model', 'deviceId', 'page', 'pageSize', 'cityId']);
-    expect([body.appClient, body.channel, body.version, body.model, body.deviceId]).toEqual(['1001', '2001', '2.3.0', 'Pixel 8', 'stored-uuid']);
+    expect(Object.keys(body)).toEqual([
+      'appClient',
+      'channel',
+      'version',
+      'model',
+      'deviceId',
+      'page',
+      'pageSize',
+      'cityId',
+    ]);
+    expect([body.appClient, body.channel, body.version, body.model, body.deviceId]).toEqual([
+      '1001',
+      '2001',
+      '2.3.0',
+      'Pixel 8',
+      'stored-uuid',
+    ]);
     expect([decrypt(body.page), decrypt(body.pageSize), decrypt(body.cityId)]).toEqual(['1', '20', 'null']);
     expect(body.page).not.toBe('1');
     expect(sent[0].url).toBe('/home/getLocalFishStore');
@@ -152,12 +174,22 @@ describe('HttpManager.post', () => {
   }
 
   it.each([
-    ['a time-out', (c: InternalAxiosRequestConfig) => new AxiosError('timeout', AxiosError.ETIMEDOUT, c), '网络请求超时'],
+    [
+      'a time-out',
+      (c: InternalAxiosRequestConfig) => new AxiosError('timeout', AxiosError.ETIMEDOUT, c),
+      '网络请求超时',
+    ],
     ['no answer', (c: InternalAxiosRequestConfig) => new AxiosError('socket hang up', 'ECONNRESET', c), '网络请求失败'],
     [
       'an error status',
       (c: InternalAxiosRequestConfig) =>
-        new AxiosError('500', AxiosError.ERR_BAD_RESPONSE, c, undefined, { status: 500, statusText: '', headers: {}, config: c, data: '' }),
+        new AxiosError('500', AxiosError.ERR_BAD_RESPONSE, c, undefined, {
+          status: 500,
+          statusText: '',
+          headers: {},
+          config: c,
+          data: '',
+        }),
       '',
     ],
   ])('answers code "-1" and shows an error toast for %s', async (_name, error, message) => {
@@ -195,7 +227,8 @@ describe('the request log', () => {
       expect(text).toContain('请求url = http://server.test/login/doMobileLogin');
       expect(text).toContain(encrypt('13800000000'));
       expect(text).toContain('tok-…');
-      for (const secret of ['tok-1234567890', '246810', encrypt('246810'), 'answer-token-abcdef']) expect(text).not.toContain(secret);
+      for (const secret of ['tok-1234567890', '246810', encrypt('246810'), 'answer-token-abcdef'])
+        expect(text).not.toContain(secret);
       expect(lines.some(([line, level]) => level === 'fatal' && line.includes('请求url'))).toBe(true);
     } finally {
       configureLog(previous);

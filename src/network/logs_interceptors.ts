@@ -19,7 +19,10 @@ export function maskTokens(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskTokens);
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, key === 'token' && item !== null ? maskToken(item) : maskTokens(item)]),
+      Object.entries(value).map(([key, item]) => [
+        key,
+        key === 'token' && item !== null ? maskToken(item) : maskTokens(item),
+      ]),
     );
   }
   return value;
@@ -27,7 +30,8 @@ export function maskTokens(value: unknown): unknown {
 
 function formEntries(form: FormData): Record<string, string> {
   const entries: Record<string, string> = {};
-  for (const [name, value] of form.entries()) entries[name] = typeof value === 'string' ? value : `<file ${value.name}>`;
+  for (const [name, value] of form.entries())
+    entries[name] = typeof value === 'string' ? value : `<file ${value.name}>`;
   return entries;
 }
 
@@ -71,7 +75,9 @@ export class LogsInterceptors {
     if (isAxiosError(error)) {
       logger.e(`请求异常:type = ${error.code ?? 'null'}`);
       logger.e(`请求异常信息:message = ${error.message}`);
-      logger.e(`请求异常信息: ${error.response === undefined ? 'null' : JSON.stringify(maskTokens(error.response.data))}`);
+      logger.e(
+        `请求异常信息: ${error.response === undefined ? 'null' : JSON.stringify(maskTokens(error.response.data))}`,
+      );
     } else {
       logger.e(`请求异常:type = ${error instanceof Error ? error.name : typeof error}`);
       logger.e(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);

@@ -1,7 +1,13 @@
 import { buildFormBody, buildJsonBody, type CommonParams } from './request_body';
 import { real, type WireParams } from './wire_value';
 
-const common: CommonParams = { appClient: '1001', channel: '2001', version: '1.0.0', model: 'Pixel', deviceId: 'stored-uuid' };
+const common: CommonParams = {
+  appClient: '1001',
+  channel: '2001',
+  version: '1.0.0',
+  model: 'Pixel',
+  deviceId: 'stored-uuid',
+};
 const commonKeys = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 const enc = (text: string): string => `enc(${text})`;
 
@@ -28,7 +34,11 @@ describe('buildJsonBody', () => {
     ['an empty text is dropped', { remark: '' }, {}],
     ['"doublePointSecret" keeps a number', { doublePointSecret: 7 }, { doublePointSecret: 7 }],
     ['"doublePointSecret" keeps an empty text', { doublePointSecret: '' }, { doublePointSecret: '' }],
-    ['"doublePointSecret" keeps an absent value as null', { doublePointSecret: undefined }, { doublePointSecret: null }],
+    [
+      '"doublePointSecret" keeps an absent value as null',
+      { doublePointSecret: undefined },
+      { doublePointSecret: null },
+    ],
   ])('%s', (_name, params, callerPart) => {
     const body = buildJsonBody(common, params, enc);
     expect(Object.keys(body).slice(0, 5)).toEqual(commonKeys);

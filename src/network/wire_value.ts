@@ -12,14 +12,7 @@ export interface Real {
 }
 
 export type WireValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | Real
-  | readonly WireValue[]
-  | { readonly [key: string]: WireValue };
+  string | number | boolean | null | undefined | Real | readonly WireValue[] | { readonly [key: string]: WireValue };
 
 /** A caller's parameter map; entry order is the order on the wire. */
 export type WireParams = Readonly<Record<string, WireValue>>;
@@ -61,7 +54,9 @@ export function wireJson(value: WireValue): unknown {
   if (isReal(value)) return value.value;
   if (Array.isArray(value)) return value.map(wireJson);
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value as { readonly [key: string]: WireValue }).map(([k, v]) => [k, wireJson(v)]));
+    return Object.fromEntries(
+      Object.entries(value as { readonly [key: string]: WireValue }).map(([k, v]) => [k, wireJson(v)]),
+    );
   }
   return value;
 }

@@ -55,7 +55,8 @@ export type FixedEndpoint<T> = (params: WireParams) => Envelope<T>;
  */
 
 export function modelEndpoint(client: () => AxiosInstance, path: string, showLoading: LoadingHeader): ModelEndpoint {
-  const call = (params: WireParams, read: JsonReader<unknown> = keepDecoded) => postEnvelope(client(), path, showLoading, params, read);
+  const call = (params: WireParams, read: JsonReader<unknown> = keepDecoded) =>
+    postEnvelope(client(), path, showLoading, params, read);
   return call as ModelEndpoint;
 }
 
@@ -74,7 +75,11 @@ export function fixedEndpoint<T>(
   return (params) => postEnvelope(client(), path, showLoading, params, read);
 }
 
-export function decodedEndpoint(client: () => AxiosInstance, path: string, showLoading: LoadingHeader): FixedEndpoint<JsonValue> {
+export function decodedEndpoint(
+  client: () => AxiosInstance,
+  path: string,
+  showLoading: LoadingHeader,
+): FixedEndpoint<JsonValue> {
   return fixedEndpoint(client, path, showLoading, keepDecoded);
 }
 

@@ -1,10 +1,11 @@
 import { createDecipheriv } from 'node:crypto';
 import { aesDecrypt, aesDecryptWithKey, aesEncrypt, aesEncryptWithKey } from './string_extension_aes';
+import type * as SettingsModule from '../../config/settings';
 
 const key = 'k3yT3xt-0123456!';
 
 vi.mock('../../config/settings', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../config/settings')>();
+  const original = await importOriginal<typeof SettingsModule>();
   return { ...original, settings: { ...original.settings, aesKey: 'k3yT3xt-0123456!' } };
 });
 
@@ -45,9 +46,12 @@ describe('aesEncryptWithKey', () => {
 });
 
 describe('aesDecryptWithKey', () => {
-  it.each(['1', 'null', '钓点 🎣 柳汀', 'x'.repeat(16), '{"code":200,"msg":"成功"}'])('reverses encryption of %j', (text) => {
-    expect(aesDecryptWithKey(aesEncryptWithKey(text, key), key)).toBe(text);
-  });
+  it.each(['1', 'null', '钓点 🎣 柳汀', 'x'.repeat(16), '{"code":200,"msg":"成功"}'])(
+    'reverses encryption of %j',
+    (text) => {
+      expect(aesDecryptWithKey(aesEncryptWithKey(text, key), key)).toBe(text);
+    },
+  );
 
   it.each([
     ['the empty text', ''],
