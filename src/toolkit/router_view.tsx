@@ -1,0 +1,191 @@
+/**
+ * Draws the navigator's stack: pages full screen with an iOS-style slide, dialogs centred and
+ * sheets at the bottom, each over a barrier above the page below. Pages under the top stay
+ * mounted, so they keep their state. Also wires the back key: the browser's (through the history)
+ * and Android's (through the app platform).
+ */
+import { observer } from 'mobx-react-lite';
+import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { getAppPlatform } from '../platform/app';
+import { syncHistory } from './history_sync';
+import { Nav, RouteContext, type GetPage, type StackEntry } from './navigator';
+import { activeLayerIndex, initialLayers, isCovered, mergeLayers, type ExitMode, type Layer } from './router_layers';
+import './router_view.css';
+
+/** Slightly longer than the longest transition of router_view.css. */
+export const LAYER_EXIT_MS = 350;
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+type Resolved = ComponentType | Promise<ComponentType>;
+const resolvedPages = new WeakMap<GetPage, Resolved>();
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** Loads a route's page once; a failed load is forgotten so the next opening tries again. */
+function resolvePage(route: GetPage): Resolved {
+  const known = resolvedPages.get(route);
+  if (known) return known;
+  const made = route.page();
+  const resolved: Resolved = isPromise(made)
+    ? made.then(
+        (module) => {
+          resolvedPages.set(route, module.default);
+          return module.default;
+        },
+        (error: unknown) => {
+          resolvedPages.delete(route);
+          throw error;
+        },
+      )
+    : made;
+  resolvedPages.set(route, resolved);
+  return resolved;
+}
+
+function usePageComponent(route: GetPage): ComponentType | null {
+  const [page, setPage] = useState<ComponentType | null>(() => {
+    const resolved = resolvePage(route);
+    return isPromise(resolved) ? null : resolved;
+  });
+  useEffect(() => {
+    if (page) return undefined;
+    let live = true;
+    const resolved = resolvePage(route);
+    if (isPromise(resolved)) {
+      resolved.then(
+        (component) => {
+          if (live) setPage(() => component);
+        },
+        (error: unknown) => console.error(`The page of ${route.name} failed to load`, error),
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [page, route]);
+  return page;
+}
+
+/** False until the layer had its start position laid out, then true so it transitions in. */
+function useEntered(ref: RefObject<HTMLDivElement | null>, animate: boolean, ready: boolean): boolean {
+  const [entered, setEntered] = useState(!animate);
+  useLayoutEffect(() => {
+    if (entered || !ready) return undefined;
+    // Reading the layout commits the start position, so the change below is animated.
+    ref.current?.getBoundingClientRect();
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, [entered, ready, ref]);
+  return entered;
+}
+
+function useExit(exiting: ExitMode | null, entryKey: string, onExited: (key: string) => void): void {
+  useEffect(() => {
+    if (!exiting) return undefined;
+    const timer = setTimeout(() => onExited(entryKey), LAYER_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [exiting, entryKey, onExited]);
+}
+
+interface LayerProps {
+  layer: Layer;
+  covered: boolean;
+  active: boolean;
+  onExited: (key: string) => void;
+}
+
+function classes(...names: Array<string | false>): string {
+  return names.filter(Boolean).join(' ');
+}
+
+function PageLayer({ layer, route, covered, active, onExited }: LayerProps & { route: GetPage }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const Page = usePageComponent(route);
+  const entered = useEntered(ref, layer.animateIn, Page !== null);
+  useExit(layer.exiting, layer.entry.key, onExited);
+  const className = classes(
+    'lt-page',
+    !entered && 'lt-page--before',
+    covered && 'lt-page--covered',
+    layer.exiting === 'pop' && 'lt-page--leaving',
+  );
+  return (
+    <div ref={ref} className={className} data-route={layer.entry.name} inert={!active} aria-hidden={!active}>
+      <RouteContext.Provider value={layer.entry}>{Page ? createElement(Page) : null}</RouteContext.Provider>
+    </div>
+  );
+}
+
+function OverlayLayer({ layer, active, onExited }: LayerProps) {
+  const { entry } = layer;
+  const ref = useRef<HTMLDivElement>(null);
+  const entered = useEntered(ref, layer.animateIn, true);
+  useExit(layer.exiting, entry.key, onExited);
+  const dismiss = (): void => {
+    if (entry.options.barrierDismissible !== false && Nav.top?.key === entry.key) Nav.back();
+  };
+  const className = classes('lt-overlay', entered && !layer.exiting && 'lt-overlay--shown');
+  return (
+    <div ref={ref} className={className} data-kind={entry.kind} inert={!active} aria-hidden={!active}>
+      <div
+        className="lt-barrier"
+        style={{ background: entry.options.barrierColor ?? DEFAULT_BARRIER }}
+        onClick={dismiss}
+      />
+      <div className={entry.kind === 'sheet' ? 'lt-sheet' : 'lt-dialog'} role="dialog" aria-modal="true">
+        <RouteContext.Provider value={entry}>{entry.render?.()}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+interface DrawnStack {
+  stack: readonly StackEntry[];
+  layers: readonly Layer[];
+}
+
+export interface RouterViewProps {
+  pages: readonly GetPage[];
+  initialRoute: string;
+}
+
+export const RouterView = observer(function RouterView({ pages, initialRoute }: RouterViewProps) {
+  const [drawn, setDrawn] = useState<DrawnStack>(() => {
+    Nav.setup(pages, initialRoute);
+    return { stack: Nav.stack, layers: initialLayers(Nav.stack) };
+  });
+  const stack = Nav.stack;
+  let layers = drawn.layers;
+  if (drawn.stack !== stack) {
+    layers = mergeLayers(drawn.layers, stack);
+    setDrawn({ stack, layers });
+  }
+
+  const onExited = useCallback((key: string) => {
+    setDrawn((current) => ({ ...current, layers: current.layers.filter((layer) => layer.entry.key !== key) }));
+  }, []);
+
+  useEffect(
+    () => syncHistory(window.history, window, { depth: () => Nav.stack.length, handleBack: () => Nav.handleBack() }),
+    [],
+  );
+  useEffect(() => getAppPlatform().onBackButton(() => void Nav.handleBack()), []);
+
+  const active = activeLayerIndex(layers);
+  return (
+    <div className="lt-router">
+      {layers.map((layer, index) => {
+        const props: LayerProps = { layer, covered: isCovered(layers, index), active: index === active, onExited };
+        const { route } = layer.entry;
+        return route ? (
+          <PageLayer key={layer.entry.key} route={route} {...props} />
+        ) : (
+          <OverlayLayer key={layer.entry.key} {...props} />
+        );
+      })}
+    </div>
+  );
+});
