@@ -1,0 +1,27 @@
+import type { Length } from '../../widgets/asset_image';
+import { sp } from '../../toolkit/screen_units';
+import { LoadAssetImage } from './load_asset_image';
+
+export interface EmptyLayoutProps {
+  image: string;
+  width: Length;
+  height: Length;
+  space: Length;
+  text: string;
+}
+
+/** The empty state of a list: a picture over a grey line. It swallows taps. */
+export function EmptyLayout({ image, width, height, space, text }: EmptyLayoutProps) {
+  return (
+    <div
+      onClick={(event) => event.stopPropagation()}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <LoadAssetImage imgPath={image} width={width} height={height} />
+        <span style={{ height: space }} />
+        <span style={{ textAlign: 'center', fontSize: sp(14), fontWeight: 400, color: '#999999' }}>{text}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import { AssetImage } from './asset_image';
+
+export interface LoadAssetImageProps {
+  /** Asset name without extension, such as "common/icon_toast_success". */
+  imgPath: string;
+}
+
+/** The toast overlay's icons: always a 48 x 48 png from the app's own asset folder. */
+export function LoadAssetImage({ imgPath }: LoadAssetImageProps) {
+  return <AssetImage src={`assets/images/${imgPath}.png`} width={48} height={48} fit="cover" />;
+}

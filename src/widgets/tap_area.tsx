@@ -1,0 +1,21 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import './widgets.css';
+
+export interface TapAreaProps {
+  onTap?: () => void;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** A tappable area with the app's press feedback; taps inside do not reach the areas around it. */
+export function TapArea({ onTap, style, children }: TapAreaProps) {
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    onTap?.();
+  };
+  return (
+    <div role="button" tabIndex={0} className="lt-tap" style={style} onClick={onClick}>
+      {children}
+    </div>
+  );
+}
