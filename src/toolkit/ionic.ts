@@ -1,0 +1,80 @@
+/**
+ * The few Ionic elements the app uses, defined one by one (the whole set would weigh ten times as
+ * much), in the iOS look, with their React JSX types. React 19 hands a prop `onionRefresh` to the
+ * element's `ionRefresh` event, so the types below rename Ionic's `onIon...` handlers that way.
+ */
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/structure.css';
+import type { JSX as IonicJSX } from '@ionic/core';
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker.js';
+import { defineCustomElement as definePickerColumn } from '@ionic/core/components/ion-picker-column.js';
+import { defineCustomElement as definePickerColumnOption } from '@ionic/core/components/ion-picker-column-option.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import type { DetailedHTMLProps, HTMLAttributes } from 'react';
+
+export interface IonicOptions {
+  /** Tests turn animations off so elements settle at once. */
+  animated?: boolean;
+}
+
+let initialised = false;
+
+export function initIonic(options: IonicOptions = {}): void {
+  if (initialised) return;
+  initialised = true;
+  initialize(options.animated === false ? { mode: 'ios', animated: false } : { mode: 'ios' });
+  for (const define of [
+    defineContent,
+    defineRefresher,
+    defineRefresherContent,
+    defineInfiniteScroll,
+    defineInfiniteScrollContent,
+    defineItemSliding,
+    defineItemOptions,
+    defineItemOption,
+    defineItem,
+    definePicker,
+    definePickerColumn,
+    definePickerColumnOption,
+  ]) {
+    define();
+  }
+}
+
+/** Ionic's element props with its `onIonX` handlers renamed to React 19's `onionX`. */
+type ReactEventNames<P> = {
+  [K in keyof P as K extends `onIon${infer Event}` ? `onion${Event}` : K]: P[K];
+};
+
+type IonElement<P, E extends HTMLElement> = ReactEventNames<P> &
+  Omit<DetailedHTMLProps<HTMLAttributes<E>, E>, keyof ReactEventNames<P>> & { class?: string };
+
+declare module 'react' {
+  // React's JSX types live in a namespace; augmenting them takes one.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-content': IonElement<IonicJSX.IonContent, HTMLIonContentElement>;
+      'ion-refresher': IonElement<IonicJSX.IonRefresher, HTMLIonRefresherElement>;
+      'ion-refresher-content': IonElement<IonicJSX.IonRefresherContent, HTMLIonRefresherContentElement>;
+      'ion-infinite-scroll': IonElement<IonicJSX.IonInfiniteScroll, HTMLIonInfiniteScrollElement>;
+      'ion-infinite-scroll-content': IonElement<IonicJSX.IonInfiniteScrollContent, HTMLIonInfiniteScrollContentElement>;
+      'ion-item-sliding': IonElement<IonicJSX.IonItemSliding, HTMLIonItemSlidingElement>;
+      'ion-item-options': IonElement<IonicJSX.IonItemOptions, HTMLIonItemOptionsElement>;
+      'ion-item-option': IonElement<IonicJSX.IonItemOption, HTMLIonItemOptionElement>;
+      'ion-item': IonElement<IonicJSX.IonItem, HTMLIonItemElement>;
+      'ion-picker': IonElement<IonicJSX.IonPicker, HTMLIonPickerElement>;
+      'ion-picker-column': IonElement<IonicJSX.IonPickerColumn, HTMLIonPickerColumnElement>;
+      'ion-picker-column-option': IonElement<IonicJSX.IonPickerColumnOption, HTMLIonPickerColumnOptionElement>;
+    }
+  }
+}
