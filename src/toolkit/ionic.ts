@@ -58,23 +58,31 @@ type ReactEventNames<P> = {
 type IonElement<P, E extends HTMLElement> = ReactEventNames<P> &
   Omit<DetailedHTMLProps<HTMLAttributes<E>, E>, keyof ReactEventNames<P>> & { class?: string };
 
+/** The elements `initIonic` defines. */
+type IonicTag =
+  | 'ion-content'
+  | 'ion-refresher'
+  | 'ion-refresher-content'
+  | 'ion-infinite-scroll'
+  | 'ion-infinite-scroll-content'
+  | 'ion-item-sliding'
+  | 'ion-item-options'
+  | 'ion-item-option'
+  | 'ion-item'
+  | 'ion-picker'
+  | 'ion-picker-column'
+  | 'ion-picker-column-option';
+
+type IonicIntrinsics = {
+  [Tag in IonicTag]: IonElement<IonicJSX.IntrinsicElements[Tag], HTMLElementTagNameMap[Tag]>;
+};
+
 declare module 'react' {
   // React's JSX types live in a namespace; augmenting them takes one.
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
-    interface IntrinsicElements {
-      'ion-content': IonElement<IonicJSX.IonContent, HTMLIonContentElement>;
-      'ion-refresher': IonElement<IonicJSX.IonRefresher, HTMLIonRefresherElement>;
-      'ion-refresher-content': IonElement<IonicJSX.IonRefresherContent, HTMLIonRefresherContentElement>;
-      'ion-infinite-scroll': IonElement<IonicJSX.IonInfiniteScroll, HTMLIonInfiniteScrollElement>;
-      'ion-infinite-scroll-content': IonElement<IonicJSX.IonInfiniteScrollContent, HTMLIonInfiniteScrollContentElement>;
-      'ion-item-sliding': IonElement<IonicJSX.IonItemSliding, HTMLIonItemSlidingElement>;
-      'ion-item-options': IonElement<IonicJSX.IonItemOptions, HTMLIonItemOptionsElement>;
-      'ion-item-option': IonElement<IonicJSX.IonItemOption, HTMLIonItemOptionElement>;
-      'ion-item': IonElement<IonicJSX.IonItem, HTMLIonItemElement>;
-      'ion-picker': IonElement<IonicJSX.IonPicker, HTMLIonPickerElement>;
-      'ion-picker-column': IonElement<IonicJSX.IonPickerColumn, HTMLIonPickerColumnElement>;
-      'ion-picker-column-option': IonElement<IonicJSX.IonPickerColumnOption, HTMLIonPickerColumnOptionElement>;
-    }
+    // Declaration merging adds the elements; the interface has nothing of its own.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface IntrinsicElements extends IonicIntrinsics {}
   }
 }
