@@ -4,7 +4,23 @@ import { productionSettingProblems } from './src/config/settings_check';
 
 // The stand-in server serves the built app and the API on one port; the dev server proxies to it.
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080';
-const proxied = ['/home', '/login', '/weather', '/user', '/harvest', '/customer', '/feedback', '/center', '/common', '/api', '/json', '/service', '/policy', '/uploads', '/fixtures'];
+const proxied = [
+  '/home',
+  '/login',
+  '/weather',
+  '/user',
+  '/harvest',
+  '/customer',
+  '/feedback',
+  '/center',
+  '/common',
+  '/api',
+  '/json',
+  '/service',
+  '/policy',
+  '/uploads',
+  '/fixtures',
+];
 
 // A release build must carry its secret settings; without them the app could not talk to its server.
 function requireProductionSettings(): Plugin {
@@ -13,7 +29,9 @@ function requireProductionSettings(): Plugin {
     apply: 'build',
     configResolved(config) {
       if (config.mode !== 'production') return;
-      const problems = productionSettingProblems(loadEnv(config.mode, typeof config.envDir === 'string' ? config.envDir : config.root, 'VITE_'));
+      const problems = productionSettingProblems(
+        loadEnv(config.mode, typeof config.envDir === 'string' ? config.envDir : config.root, 'VITE_'),
+      );
       if (problems.length > 0) {
         throw new Error(`Production build stopped, settings missing or invalid:\n  - ${problems.join('\n  - ')}`);
       }

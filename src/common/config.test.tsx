@@ -16,7 +16,10 @@ describe('Config.init', () => {
     SpUtil.reset();
     const seenAtStart: { token: string; portraitAsked: boolean }[] = [];
     await Config.init(() => {
-      seenAtStart.push({ token: SpUtil.getString('token'), portraitAsked: vi.mocked(lockPortrait).mock.calls.length > 0 });
+      seenAtStart.push({
+        token: SpUtil.getString('token'),
+        portraitAsked: vi.mocked(lockPortrait).mock.calls.length > 0,
+      });
     });
     expect(seenAtStart).toEqual([{ token: 'stored-token', portraitAsked: false }]);
     expect(lockPortrait).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import type { AbsProjectConfig } from './project_config/abs_project_config';
+import { GroMoreUtils } from '../utils/gromore_utils';
 import { FishingVelmarConfig } from './project_config/fishing_velmar_config';
 
 /**
@@ -27,5 +28,11 @@ export class GlobalConfig {
     const config = new FishingVelmarConfig();
     GlobalConfig._config = config;
     return config;
+  }
+
+  /** Subscribes the ad events once; the splash awaits it before the ad start-up. */
+  static async initAdConfig(): Promise<boolean> {
+    await GroMoreUtils.instance.init();
+    return true;
   }
 }

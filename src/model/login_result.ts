@@ -94,4 +94,3 @@ export function isSignedIn(result: LoginResult | null | undefined): boolean {
   const type = loginTypeOf(result);
   return type !== 0 && type !== 1;
 }
-

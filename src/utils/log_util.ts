@@ -79,7 +79,9 @@ const levelMarks: Record<LogLevel, string> = {
 export function prettyBlock(level: LogLevel, message: unknown): string {
   const rule = '─'.repeat(60);
   const lines = prettyText(message).split('\n');
-  return [`┌${rule}`, ...lines.map((line, i) => `│ ${i === 0 ? `${levelMarks[level]} ` : ''}${line}`), `└${rule}`].join('\n');
+  return [`┌${rule}`, ...lines.map((line, i) => `│ ${i === 0 ? `${levelMarks[level]} ` : ''}${line}`), `└${rule}`].join(
+    '\n',
+  );
 }
 
 function write(level: LogLevel, message: unknown): void {

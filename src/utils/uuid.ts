@@ -2,7 +2,9 @@
  * A random version-4 UUID in its 36-character text form. crypto.randomUUID exists only in secure
  * contexts (the app may be served over plain HTTP in development), so fall back to getRandomValues.
  */
-export function randomUuidV4(cryptoApi: Pick<Crypto, 'getRandomValues'> & Partial<Pick<Crypto, 'randomUUID'>> = crypto): string {
+export function randomUuidV4(
+  cryptoApi: Pick<Crypto, 'getRandomValues'> & Partial<Pick<Crypto, 'randomUUID'>> = crypto,
+): string {
   if (typeof cryptoApi.randomUUID === 'function') return cryptoApi.randomUUID();
   const bytes = cryptoApi.getRandomValues(new Uint8Array(16));
   bytes[6] = (bytes[6] & 0x0f) | 0x40;

@@ -1,3 +1,4 @@
+import { sp, spPx } from '../../toolkit/screen_units';
 import { calculateTextSize, removeHtmlTags } from './string_extension';
 
 describe('removeHtmlTags', () => {
@@ -22,7 +23,16 @@ describe('calculateTextSize', () => {
 
   it('measures one line in the style font', () => {
     const spy = vi.fn(measure);
-    expect(calculateTextSize('钓点', { fontSize: 16, fontWeight: 600, fontFamily: 'serif' }, spy)).toEqual({ width: 20, height: 17 });
+    expect(calculateTextSize('钓点', { fontSize: 16, fontWeight: 600, fontFamily: 'serif' }, spy)).toEqual({
+      width: 20,
+      height: 17,
+    });
     expect(spy).toHaveBeenCalledWith('钓点', 'normal 600 16px serif');
+  });
+
+  it('resolves screen-unit font sizes to pixels', () => {
+    const spy = vi.fn(measure);
+    calculateTextSize('钓', { fontSize: sp(20), fontFamily: 'serif' }, spy);
+    expect(spy).toHaveBeenCalledWith('钓', `normal 400 ${spPx(20)}px serif`);
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { spPx } from '../../toolkit/screen_units';
 import { aesDecrypt, aesEncrypt } from './string_extension_aes';
 
 export interface TextSize {
@@ -23,38 +24,39 @@ const canvasMeasurer: TextMeasurer = (text, font) => {
 
 const defaultFontPx = 14;
 
-/**
- * A style's font size in pixels. Screen-unit sizes are CSS expressions (calc(var(--w) * n)), which
- * only the layout engine can resolve, so they are resolved through a detached probe element.
- */
+/** A style's font size in pixels: a number, a "px" length or a screen-unit length (sp(n)). */
 function fontSizePx(style: CSSProperties): number {
   const size = style.fontSize;
   if (typeof size === 'number') return size;
-  if (typeof size !== 'string' || typeof document === 'undefined') return defaultFontPx;
-  if (/^\d+(\.\d+)?px$/.test(size)) return parseFloat(size);
-  const probe = document.createElement('span');
-  probe.style.fontSize = size;
-  probe.style.position = 'absolute';
-  probe.style.visibility = 'hidden';
-  document.body.appendChild(probe);
-  const resolved = parseFloat(getComputedStyle(probe).fontSize);
-  probe.remove();
-  return Number.isFinite(resolved) ? resolved : defaultFontPx;
+  if (typeof size !== 'string') return defaultFontPx;
+  const px = /^(\d+(?:\.\d+)?)px$/.exec(size);
+  if (px !== null) return parseFloat(px[1]);
+  const unit = /^calc\(var\(--w\) \* (\d+(?:\.\d+)?)\)$/.exec(size);
+  return unit !== null ? spPx(parseFloat(unit[1])) : defaultFontPx;
 }
 
 function cssFont(style: CSSProperties, px: number): string {
-  const family = style.fontFamily ?? (typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif');
+  const family =
+    style.fontFamily ??
+    (typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif');
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${px}px ${family}`;
 }
 
 /** The width and height of the text laid out on one line in the style. */
-export function calculateTextSize(text: string, style: CSSProperties, measure: TextMeasurer = canvasMeasurer): TextSize {
+export function calculateTextSize(
+  text: string,
+  style: CSSProperties,
+  measure: TextMeasurer = canvasMeasurer,
+): TextSize {
   const px = fontSizePx(style);
   const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight * px : px * 1.2;
   if (text === '') return { width: 0, height: lineHeight };
   const metrics = measure(text, cssFont(style, px));
   if (metrics === null) return { width: 0, height: lineHeight };
-  return { width: metrics.width, height: typeof style.lineHeight === 'number' || !(metrics.height > 0) ? lineHeight : metrics.height };
+  return {
+    width: metrics.width,
+    height: typeof style.lineHeight === 'number' || !(metrics.height > 0) ? lineHeight : metrics.height,
+  };
 }
 
 /** The text without HTML tags; entities stay as they are, a "<" without a later ">" stays. */

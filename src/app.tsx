@@ -1,0 +1,28 @@
+import { useLayoutEffect } from 'react';
+import { AppPages } from './flavor_velmar/routes/app_pages';
+import { AppRoutes } from './flavor_velmar/routes/app_routes';
+import { initIonic } from './toolkit/ionic';
+import { OverlayHost } from './toolkit/overlay';
+import { RouterView } from './toolkit/router_view';
+import { installScreenUnits } from './toolkit/screen_units';
+
+export const appTitle = '柳汀';
+
+/**
+ * The application object: screen units from the 375 x 812 design around the router, which always
+ * opens on the splash; the loading and toast overlay is drawn above every page.
+ */
+export function MyApp() {
+  useLayoutEffect(() => {
+    document.title = appTitle;
+    initIonic();
+    return installScreenUnits();
+  }, []);
+
+  return (
+    <>
+      <RouterView pages={AppPages.pages} initialRoute={AppRoutes.splash} />
+      <OverlayHost />
+    </>
+  );
+}

@@ -1,0 +1,9 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { Config } from './common/config';
+
+void Config.init(() => {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('index.html has no #root element');
+  createRoot(container).render(<MyApp />);
+});
