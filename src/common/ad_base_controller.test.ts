@@ -39,16 +39,19 @@ afterEach(() => {
 });
 
 describe('without ads', () => {
-  it.each(['interstitial', 'feed'] as const)('a %s request calls loaded, shown, closed at once and asks the plug-in nothing', async (kind) => {
-    native.answer('isShowAd', false);
-    const controller = started();
-    const r = recorder();
-    if (kind === 'interstitial') await controller.showInterstitialAction(r.onClose, r.onLoaded, r.onShow, 'id-1');
-    else await controller.addFeedListener(r.onClose, r.onLoaded, r.onShow, 'id-1');
-    expect(r.order).toEqual(['loaded', 'show', 'close']);
-    expect(controller.adActions).toEqual([]);
-    expect(native.callsOf('showInterstitialAd')).toEqual([]);
-  });
+  it.each(['interstitial', 'feed'] as const)(
+    'a %s request calls loaded, shown, closed at once and asks the plug-in nothing',
+    async (kind) => {
+      native.answer('isShowAd', false);
+      const controller = started();
+      const r = recorder();
+      if (kind === 'interstitial') await controller.showInterstitialAction(r.onClose, r.onLoaded, r.onShow, 'id-1');
+      else await controller.addFeedListener(r.onClose, r.onLoaded, r.onShow, 'id-1');
+      expect(r.order).toEqual(['loaded', 'show', 'close']);
+      expect(controller.adActions).toEqual([]);
+      expect(native.callsOf('showInterstitialAd')).toEqual([]);
+    },
+  );
 });
 
 describe('queued interstitials', () => {

@@ -46,7 +46,9 @@ export class AdBaseController extends BaseController {
       [ads.feedLoaded, 'onLoaded'],
       [ads.feedFinished, 'onFinished'],
     ];
-    this.adSubscriptions = hooks.map(([publisher, hook]) => publisher.subscribe((adUUID) => this.runHook(adUUID, hook)));
+    this.adSubscriptions = hooks.map(([publisher, hook]) =>
+      publisher.subscribe((adUUID) => this.runHook(adUUID, hook)),
+    );
   }
 
   override onClose(): void {
@@ -56,7 +58,12 @@ export class AdBaseController extends BaseController {
   }
 
   /** Asks for one interstitial; without ads the callbacks run at once (loaded, shown, closed). */
-  async showInterstitialAction(onClose: MaybeCallback, onLoaded: MaybeCallback, onShow: MaybeCallback, adUUID: string): Promise<void> {
+  async showInterstitialAction(
+    onClose: MaybeCallback,
+    onLoaded: MaybeCallback,
+    onShow: MaybeCallback,
+    adUUID: string,
+  ): Promise<void> {
     const ads = GroMoreUtils.instance;
     if (!(await ads.isShowAd())) {
       callAtOnce(onLoaded, onShow, onClose);
@@ -67,7 +74,12 @@ export class AdBaseController extends BaseController {
   }
 
   /** Queues a feed slot's callbacks (its FeedView loads the ad); `onClose` runs when it finishes. */
-  async addFeedListener(onClose: MaybeCallback, onLoaded: MaybeCallback, onShow: MaybeCallback, adUUID: string): Promise<void> {
+  async addFeedListener(
+    onClose: MaybeCallback,
+    onLoaded: MaybeCallback,
+    onShow: MaybeCallback,
+    adUUID: string,
+  ): Promise<void> {
     if (!(await GroMoreUtils.instance.isShowAd())) {
       callAtOnce(onLoaded, onShow, onClose);
       return;

@@ -47,9 +47,18 @@ describe('answers when the native side gives none or fails', () => {
 describe('calls and their arguments', () => {
   it('puts the four timing keys in front of the settings map, which may replace them', async () => {
     native.answer('initAd', true);
-    await expect(ostrel.initAd({ appName: '柳汀', oaidEndTime: 'x', preloadTime: 1 }, () => undefined)).resolves.toBe(true);
+    await expect(ostrel.initAd({ appName: '柳汀', oaidEndTime: 'x', preloadTime: 1 }, () => undefined)).resolves.toBe(
+      true,
+    );
     const args = native.callsOf('initAd')[0].args as Record<string, unknown>;
-    expect(Object.keys(args)).toEqual(['adInitStartTime', 'adInitEndTime', 'oaidStartTime', 'oaidEndTime', 'appName', 'preloadTime']);
+    expect(Object.keys(args)).toEqual([
+      'adInitStartTime',
+      'adInitEndTime',
+      'oaidStartTime',
+      'oaidEndTime',
+      'appName',
+      'preloadTime',
+    ]);
     expect(args).toMatchObject({ adInitStartTime: '', oaidEndTime: 'x', preloadTime: 1 });
   });
 

@@ -28,7 +28,11 @@ export interface AdNativeHost {
   /** Delivers one text on a basic message channel. */
   sendMessage(channel: string, message: string): Promise<void>;
   /** Creates a native view of a type inside `container`; answers the function that removes it. */
-  createPlatformView(viewType: string, container: HTMLElement, creationParams: Readonly<Record<string, unknown>>): () => void;
+  createPlatformView(
+    viewType: string,
+    container: HTMLElement,
+    creationParams: Readonly<Record<string, unknown>>,
+  ): () => void;
 }
 
 export const AD_METHOD_CHANNEL = 'ostrel';

@@ -69,7 +69,11 @@ export class AdNativeDouble implements AdNativeHost {
     this.messages.push({ channel, message });
   }
 
-  createPlatformView(viewType: string, _container: HTMLElement, creationParams: Readonly<Record<string, unknown>>): () => void {
+  createPlatformView(
+    viewType: string,
+    _container: HTMLElement,
+    creationParams: Readonly<Record<string, unknown>>,
+  ): () => void {
     const view: RecordedView = { viewType, creationParams, removed: false };
     this.views.push(view);
     return () => {

@@ -133,7 +133,11 @@ function AdLayer({ store }: { store: CardStore }) {
   return (
     <>
       {cards.map((card) =>
-        card.kind === 'splash' ? <SplashCard key={card.id} card={card} /> : <InterstitialCard key={card.id} card={card} />,
+        card.kind === 'splash' ? (
+          <SplashCard key={card.id} card={card} />
+        ) : (
+          <InterstitialCard key={card.id} card={card} />
+        ),
       )}
     </>
   );
@@ -207,7 +211,11 @@ export class AdNativeWeb implements AdNativeHost {
     if (message === 'receive-splash-privacy') this.startOverOnNextListen = true;
   }
 
-  createPlatformView(viewType: string, container: HTMLElement, creationParams: Readonly<Record<string, unknown>>): () => void {
+  createPlatformView(
+    viewType: string,
+    container: HTMLElement,
+    creationParams: Readonly<Record<string, unknown>>,
+  ): () => void {
     this.record('view', viewType, 'create', creationParams);
     const adUUID = typeof creationParams.adUUID === 'string' ? creationParams.adUUID : '';
     if (viewType !== FEED_VIEW_TYPE || this.behaviour.isShowAd !== true) return () => undefined;
@@ -249,7 +257,8 @@ export class AdNativeWeb implements AdNativeHost {
 
   private showInterstitial(args: unknown): boolean {
     const adUUID = typeof args === 'object' && args !== null && 'adUUID' in args ? args.adUUID : undefined;
-    if (typeof adUUID !== 'string') throw new PlatformException('BAD_ARGUMENTS', 'showInterstitialAd needs an adUUID text');
+    if (typeof adUUID !== 'string')
+      throw new PlatformException('BAD_ARGUMENTS', 'showInterstitialAd needs an adUUID text');
     this.openCard('interstitial', () => this.sendAdEvent(adUUID, 'interstitialType', 'onClose'));
     this.sendAdEvent(adUUID, 'interstitialType', 'onLoaded');
     this.sendAdEvent(adUUID, 'interstitialType', 'onShow');
@@ -298,7 +307,9 @@ export class AdNativeWeb implements AdNativeHost {
   }
 
   private record(kind: AdLogEntry['kind'], channel: string, name: string, args?: unknown): void {
-    this.log.push(args === undefined ? { at: Date.now(), kind, channel, name } : { at: Date.now(), kind, channel, name, args });
+    this.log.push(
+      args === undefined ? { at: Date.now(), kind, channel, name } : { at: Date.now(), kind, channel, name, args },
+    );
   }
 }
 
@@ -306,7 +317,13 @@ let deviceBusinessId: Promise<string> | undefined;
 
 function derivedBusinessId(): Promise<string> {
   deviceBusinessId ??= Device.getId()
-    .then(({ identifier }) => `LT${identifier.replace(/[^0-9a-zA-Z]/g, '').slice(0, 14).toUpperCase()}`)
+    .then(
+      ({ identifier }) =>
+        `LT${identifier
+          .replace(/[^0-9a-zA-Z]/g, '')
+          .slice(0, 14)
+          .toUpperCase()}`,
+    )
     .catch(() => '');
   return deviceBusinessId;
 }

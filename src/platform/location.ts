@@ -19,7 +19,9 @@ export interface GeoFix {
 export type GeoFailureReason = 'permission' | 'unavailable' | 'timeout';
 
 /** One position request: a fix, or a failure that carries no position at all. */
-export type GeoResult = { readonly ok: true; readonly fix: GeoFix } | { readonly ok: false; readonly reason: GeoFailureReason; readonly message: string };
+export type GeoResult =
+  | { readonly ok: true; readonly fix: GeoFix }
+  | { readonly ok: false; readonly reason: GeoFailureReason; readonly message: string };
 
 export interface LocationPlatform {
   /** The permission as it stands; never asks the user. */
@@ -69,7 +71,11 @@ export const capacitorLocation: LocationPlatform = {
 
   async currentPosition({ highAccuracy, timeoutMs }) {
     try {
-      const { coords, timestamp } = await Geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 });
+      const { coords, timestamp } = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: highAccuracy,
+        timeout: timeoutMs,
+        maximumAge: 0,
+      });
       if (!Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) {
         return { ok: false, reason: 'unavailable', message: 'no coordinates in the fix' };
       }
@@ -86,7 +92,11 @@ export const capacitorLocation: LocationPlatform = {
         },
       };
     } catch (error) {
-      return { ok: false, reason: failureReason(error), message: error instanceof Error ? error.message : String(error) };
+      return {
+        ok: false,
+        reason: failureReason(error),
+        message: error instanceof Error ? error.message : String(error),
+      };
     }
   },
 };
@@ -237,7 +247,10 @@ export class LocationClient {
 
   private async requestOne(): Promise<void> {
     const option = this.option;
-    const result = await this.platform.currentPosition({ highAccuracy: option?.locationMode !== 'batterySaving', timeoutMs: 15000 });
+    const result = await this.platform.currentPosition({
+      highAccuracy: option?.locationMode !== 'batterySaving',
+      timeoutMs: 15000,
+    });
     if (!this.running) return;
     const delivered = this.toResult(result, option?.needAddress ?? true);
     for (const listener of [...this.listeners]) listener(delivered);
@@ -248,7 +261,8 @@ export class LocationClient {
 
   private toResult(result: GeoResult, needAddress: boolean): LocationResult {
     const callbackTime = timeText(Date.now());
-    if (!result.ok) return { callbackTime, errorCode: LOCATION_FAILED_CODE, errorInfo: `${result.reason}: ${result.message}` };
+    if (!result.ok)
+      return { callbackTime, errorCode: LOCATION_FAILED_CODE, errorInfo: `${result.reason}: ${result.message}` };
     const { fix } = result;
     const place = needAddress ? this.placeOf(fix.latitude, fix.longitude) : undefined;
     return {

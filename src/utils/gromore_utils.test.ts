@@ -73,9 +73,28 @@ it('builds the SDK settings map in the order the SDK reads it', () => {
   GlobalConfig.initProjectConfig();
   const map = buildAdSettingsMap({ version: '1.2.3', isAgreement: false, userId: '' });
   expect(Object.keys(map)).toEqual([
-    'appName', 'channel', 'realChannel', 'version', 'projectId', 'client', 'umKey', 'accessPem', 'preloadTime',
-    'isAgreement', 'userId', 'pangleAppId', 'splashADMap', 'interactionADMap', 'feedADMap', 'splashBackground',
-    'progressColor', 'progressText', 'progressTextColor', 'progressBackgroundColor', 'progressMarginBottom', 'thumbIcon',
+    'appName',
+    'channel',
+    'realChannel',
+    'version',
+    'projectId',
+    'client',
+    'umKey',
+    'accessPem',
+    'preloadTime',
+    'isAgreement',
+    'userId',
+    'pangleAppId',
+    'splashADMap',
+    'interactionADMap',
+    'feedADMap',
+    'splashBackground',
+    'progressColor',
+    'progressText',
+    'progressTextColor',
+    'progressBackgroundColor',
+    'progressMarginBottom',
+    'thumbIcon',
   ]);
   const config = GlobalConfig.config;
   expect(map).toMatchObject({

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationModel } from '../model/location_model';
-import { FakeLocation, isLocationFailure, type GeoResult, type LocationResult, type PermissionStatus } from '../platform/location';
+import {
+  FakeLocation,
+  isLocationFailure,
+  type GeoResult,
+  type LocationResult,
+  type PermissionStatus,
+} from '../platform/location';
 import { MemoryPlatformStore } from '../platform/preferences';
 import { LOCATION_PERMISSION_MESSAGE, LocationUtil, placeOfFix } from './location_util';
 import { SpUtil } from './sp_util';
@@ -19,8 +25,22 @@ const cityList = [
         level: 'city',
         center: '116.418757,39.917544',
         children: [
-          { id: 110101, code: '110101', name: '东城区', level: 'district', center: '116.418757,39.917544', children: [] },
-          { id: 110108, code: '110108', name: '海淀区', level: 'district', center: '116.298056,39.959912', children: [] },
+          {
+            id: 110101,
+            code: '110101',
+            name: '东城区',
+            level: 'district',
+            center: '116.418757,39.917544',
+            children: [],
+          },
+          {
+            id: 110108,
+            code: '110108',
+            name: '海淀区',
+            level: 'district',
+            center: '116.298056,39.959912',
+            children: [],
+          },
         ],
       },
     ],
@@ -39,7 +59,10 @@ const cityList = [
 ];
 
 function fix(latitude: number, longitude: number): GeoResult {
-  return { ok: true, fix: { latitude, longitude, accuracy: 12, altitude: null, heading: null, speed: null, timestamp: 0 } };
+  return {
+    ok: true,
+    fix: { latitude, longitude, accuracy: 12, altitude: null, heading: null, speed: null, timestamp: 0 },
+  };
 }
 
 describe('placeOfFix', () => {
@@ -51,9 +74,12 @@ describe('placeOfFix', () => {
     expect(placeOfFix(cityList, lat, lng)).toEqual(place);
   });
 
-  it.each([[undefined], [{}], [[{ name: '坏', center: 'x,y' }]]])('answers nothing for a list without usable centres: %j', (list) => {
-    expect(placeOfFix(list, 28.2, 112.9)).toBeUndefined();
-  });
+  it.each([[undefined], [{}], [[{ name: '坏', center: 'x,y' }]]])(
+    'answers nothing for a list without usable centres: %j',
+    (list) => {
+      expect(placeOfFix(list, 28.2, 112.9)).toBeUndefined();
+    },
+  );
 });
 
 describe('LocationUtil', () => {
@@ -89,7 +115,9 @@ describe('LocationUtil', () => {
     ['refused for good: no dialog', 'permanentlyDenied', 0],
   ])('fails with the settings hint when %s, without starting the service', async (_case, permission, dialogs) => {
     const fake = new FakeLocation(permission, 'denied', [fix(28.2, 112.92)]);
-    await expect(new LocationUtil(fake).getCurrentLocation(() => undefined)).rejects.toThrow(LOCATION_PERMISSION_MESSAGE);
+    await expect(new LocationUtil(fake).getCurrentLocation(() => undefined)).rejects.toThrow(
+      LOCATION_PERMISSION_MESSAGE,
+    );
     expect(fake.dialogs).toBe(dialogs);
     expect(fake.positionRequests).toBe(0);
   });

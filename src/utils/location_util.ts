@@ -53,7 +53,10 @@ function leavesOf(record: JsonMap): JsonMap[] {
 }
 
 // Squared distance on a plane stretched by the latitude: enough to rank nearby centres.
-function distanceSquared(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+function distanceSquared(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
   const dLat = a.latitude - b.latitude;
   const dLng = (a.longitude - b.longitude) * Math.cos((((a.latitude + b.latitude) / 2) * Math.PI) / 180);
   return dLat * dLat + dLng * dLng;
@@ -64,7 +67,11 @@ function distanceSquared(a: { latitude: number; longitude: number }, b: { latitu
  * stored city list (`city_info`: each entry a city as the app knows it, its districts below).
  * Undefined when the list has no usable centre.
  */
-export function placeOfFix(cityList: JsonValue | undefined, latitude: number, longitude: number): PlaceOfFix | undefined {
+export function placeOfFix(
+  cityList: JsonValue | undefined,
+  latitude: number,
+  longitude: number,
+): PlaceOfFix | undefined {
   if (!Array.isArray(cityList)) return undefined;
   const here = { latitude, longitude };
   let best: { city: JsonMap; leaf: JsonMap; distance: number } | undefined;
@@ -90,7 +97,9 @@ export class LocationUtil {
   private lastStatus: PermissionStatus | undefined;
 
   constructor(private readonly platform: LocationPlatform = locationPlatform()) {
-    this.client = new LocationClient(platform, (latitude, longitude) => placeOfFix(tryParseJson(UserUtil.getCityInfo()), latitude, longitude));
+    this.client = new LocationClient(platform, (latitude, longitude) =>
+      placeOfFix(tryParseJson(UserUtil.getCityInfo()), latitude, longitude),
+    );
     this.client.updatePrivacyShow(true, true);
     this.client.updatePrivacyAgree(true);
   }

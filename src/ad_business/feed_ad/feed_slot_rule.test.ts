@@ -3,7 +3,10 @@ import { FEED_AD_STEP, feedSlotsToSwitchOn, slotRowsAmong, type FeedSlotWalk } f
 
 const H = 812;
 
-function walk(overrides: Partial<FeedSlotWalk> & Pick<FeedSlotWalk, 'rowCount' | 'offset' | 'rowHeight'>, bottomAllowance = 56): number[] {
+function walk(
+  overrides: Partial<FeedSlotWalk> & Pick<FeedSlotWalk, 'rowCount' | 'offset' | 'rowHeight'>,
+  bottomAllowance = 56,
+): number[] {
   const on = new Set<number>();
   return feedSlotsToSwitchOn({
     adStep: FEED_AD_STEP,
@@ -30,16 +33,31 @@ describe('switching slots on when a scroll comes to rest', () => {
 
   it.each([
     ['an empty list', { rowCount: 0, offset: 0, rowHeight: 80 }, []],
-    ['a list shorter than the screen: every slot up to the last row', { rowCount: 7, offset: 0, rowHeight: 20 }, [2, 6]],
+    [
+      'a list shorter than the screen: every slot up to the last row',
+      { rowCount: 7, offset: 0, rowHeight: 20 },
+      [2, 6],
+    ],
     ['a list scrolled past all its rows', { rowCount: 8, offset: 5000, rowHeight: 80 }, []],
-    ['offset 0 with row 2 already on: row 2 gets a new id', { rowCount: 40, offset: 0, rowHeight: 80, isOn: (r: number) => r === 2 }, [2]],
+    [
+      'offset 0 with row 2 already on: row 2 gets a new id',
+      { rowCount: 40, offset: 0, rowHeight: 80, isOn: (r: number) => r === 2 },
+      [2],
+    ],
     ['row 5 partly at the top (spots list)', { rowCount: 40, offset: 900, rowHeight: 170 }, [6]],
   ])('%s', (_case, input, expected) => {
     expect(walk(input, 96)).toEqual(expected);
   });
 
   it('takes every slot row from row 6 down to the bottom limit on a tall screen', () => {
-    const rows = feedSlotsToSwitchOn({ rowCount: 40, offset: 900, rowHeight: 170, adStep: 360, bottomLimit: 900 + 2400, isOn: () => false });
+    const rows = feedSlotsToSwitchOn({
+      rowCount: 40,
+      offset: 900,
+      rowHeight: 170,
+      adStep: 360,
+      bottomLimit: 900 + 2400,
+      isOn: () => false,
+    });
     expect(rows).toEqual([6, 10, 14]);
   });
 });

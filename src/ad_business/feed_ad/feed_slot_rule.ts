@@ -33,7 +33,14 @@ export interface FeedSlotWalk {
  * rows down to the one that straddles the bottom limit. Slots already on are passed too, so a
  * slot on screen gets a new id and a new ad.
  */
-export function feedSlotsToSwitchOn({ rowCount, offset, rowHeight, adStep, bottomLimit, isOn }: FeedSlotWalk): number[] {
+export function feedSlotsToSwitchOn({
+  rowCount,
+  offset,
+  rowHeight,
+  adStep,
+  bottomLimit,
+  isOn,
+}: FeedSlotWalk): number[] {
   if (rowCount <= 0) return [];
   let sum = 0;
   let row = 0;

@@ -15,7 +15,10 @@ it('keeps the creation height 340 when rebuilt with height 0, resizing only its 
   const { rerender, container } = render(<FeedView width={343} height={340} adUUID="slot-1" />);
   rerender(<FeedView width={343} height={0} adUUID="slot-1" />);
   expect(native.views).toHaveLength(1);
-  expect(native.views[0]).toMatchObject({ viewType: 'ostrel_feed_view', creationParams: { width: 343, height: 340, adUUID: 'slot-1' } });
+  expect(native.views[0]).toMatchObject({
+    viewType: 'ostrel_feed_view',
+    creationParams: { width: 343, height: 340, adUUID: 'slot-1' },
+  });
   expect(container.querySelector<HTMLElement>('[data-feed-view="slot-1"]')?.style.height).toBe('0px');
 });
 

@@ -29,7 +29,9 @@ function FeedViewState({ width, height, adUUID }: FeedViewProps) {
     return adNativeHost().createPlatformView(FEED_VIEW_TYPE, container, creationParams);
   }, [creationParams]);
 
-  return <div ref={box} data-feed-view={adUUID} style={{ width: `${width}px`, height: `${height}px`, overflow: 'hidden' }} />;
+  return (
+    <div ref={box} data-feed-view={adUUID} style={{ width: `${width}px`, height: `${height}px`, overflow: 'hidden' }} />
+  );
 }
 
 /** The native feed ad of one ad id; keyed by the id, so a new id makes a new native view. */
