@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { initIonic } from '../toolkit/ionic';
 import { RefreshController, type HeaderStatus } from './refresh_controller';
-import { RefreshWidget } from './refresh_widget';
+import { CustomHeaderView } from '../flavor_velmar/widgets/custom_header_view';
+import { appRefreshFooter, appRefreshHeader, RefreshWidget } from './refresh_widget';
+import { SmartRefresher, type RefreshHeader } from './smart_refresher';
 
 beforeAll(() => initIonic({ animated: false }));
 
@@ -40,21 +42,46 @@ describe('RefreshWidget header', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it('runs onRefresh once per released pull and closes 600 ms after completing', () => {
+  it('shows the release text once the pull has gone far enough', async () => {
+    const { refresher } = setUp();
+    vi.spyOn(refresher, 'getProgress').mockResolvedValue(1.2);
+    fire(refresher, 'ionPull');
+    expect(await screen.findByText('松开刷新')).toBeInTheDocument();
+  });
+});
+
+describe.each<[string, RefreshHeader, number]>([
+  ['classic header', appRefreshHeader, 600],
+  ['spinner header', CustomHeaderView.getScrollerHeader(), 200],
+])('SmartRefresher with the %s', (_name, header, stayMs) => {
+  it(`runs onRefresh once per released pull and closes ${stayMs} ms after completing`, () => {
     vi.useFakeTimers();
     try {
-      const { controller, onRefresh, refresher } = setUp();
+      const controller = new RefreshController();
+      const onRefresh = vi.fn();
+      const { container } = render(
+        <SmartRefresher
+          controller={controller}
+          enablePullDown
+          enablePullUp
+          onRefresh={onRefresh}
+          onLoading={() => undefined}
+          header={header}
+          footer={appRefreshFooter}
+        />,
+      );
+      const refresher = container.querySelector('ion-refresher') as HTMLIonRefresherElement;
       const complete = vi.spyOn(refresher, 'complete').mockResolvedValue();
       fire(refresher, 'ionRefresh');
       fire(refresher, 'ionRefresh');
       expect(onRefresh).toHaveBeenCalledTimes(1);
       act(() => controller.refreshCompleted());
-      act(() => vi.advanceTimersByTime(599));
+      act(() => vi.advanceTimersByTime(stayMs - 1));
       expect(complete).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1));
       expect(complete).toHaveBeenCalledTimes(1);
       fire(refresher, 'ionPullEnd');
-      expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+      expect(controller.headerStatus).toBe('idle');
     } finally {
       vi.useRealTimers();
     }

@@ -29,27 +29,29 @@ const autofocusDelayMs = 200;
 export function SearchBox(props: SearchBoxProps) {
   const { text, onSubmitted, onChanged, autofocus, maxLength } = props;
   const inputRef = useRef<HTMLInputElement>(null);
-  const [value, setValue] = useState('');
+  const [value, setValue] = useState(text ?? '');
   const [showClear, setShowClear] = useState(false);
-  const caretRef = useRef<number | null>(null);
+  // The caret as the user last left it, and the last text the user typed.
+  const caretRef = useRef(0);
+  const typedRef = useRef('');
 
-  // Keyed on the props object: it is new at every render of the owner and unchanged when
-  // only this box redraws, so typing is not overwritten before the owner has heard of it.
-  useLayoutEffect(() => {
-    if (text === undefined || text === '') return;
-    caretRef.current = inputRef.current?.selectionStart ?? text.length;
-    setValue(text);
-    setShowClear(false);
-  }, [props]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Each render of the owner hands a new props object, while a redraw of this box alone keeps
+  // it; so the owner's text goes in once per owner render, and typing is not overwritten before
+  // the owner has heard of it.
+  const [seenProps, setSeenProps] = useState(props);
+  if (seenProps !== props) {
+    setSeenProps(props);
+    if (text !== undefined && text !== '') {
+      setValue(text);
+      setShowClear(false);
+    }
+  }
 
-  // Replacing the content must leave the caret where it was, inside the new text.
+  // Putting the owner's text in must leave the caret where it was, inside the new text.
   useLayoutEffect(() => {
-    const caret = caretRef.current;
     const input = inputRef.current;
-    if (caret === null || input === null) return;
-    caretRef.current = null;
-    if (document.activeElement !== input) return;
-    const at = Math.min(caret, value.length);
+    if (input === null || document.activeElement !== input || value === typedRef.current) return;
+    const at = Math.min(caretRef.current, value.length);
     input.setSelectionRange(at, at);
   }, [value]);
 
@@ -61,6 +63,7 @@ export function SearchBox(props: SearchBoxProps) {
 
   const edit = (next: string) => {
     const t = next.slice(0, maxLength);
+    typedRef.current = t;
     setValue(t);
     onChanged(t);
     setShowClear(t !== '');
@@ -72,6 +75,7 @@ export function SearchBox(props: SearchBoxProps) {
     if (value !== '') onSubmitted(value);
   };
   const clear = () => {
+    typedRef.current = '';
     setValue('');
     onSubmitted('');
     setShowClear(false);
@@ -105,6 +109,7 @@ export function SearchBox(props: SearchBoxProps) {
         maxLength={maxLength}
         onChange={(event) => edit(event.target.value)}
         onKeyDown={onKeyDown}
+        onSelect={(event) => (caretRef.current = event.currentTarget.selectionStart ?? 0)}
       />
       {showClear && (
         <button

@@ -80,6 +80,20 @@ describe.each(copies)('SearchContiner (%s)', (_name, Component) => {
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
 
+  it.each([
+    ['keeps the caret where it was', 'xyzxyzxyz', 3],
+    ['keeps the caret inside a shorter text', 'xy', 2],
+  ])("%s when the owner's text replaces the content", async (_case, ownerText, caret) => {
+    const user = userEvent.setup();
+    const { input, rerender } = setUp(Component);
+    await user.type(input, 'abcdef');
+    input.setSelectionRange(3, 3);
+    fireEvent.select(input);
+    rerender({ text: ownerText });
+    expect(input.value).toBe(ownerText);
+    expect(input.selectionStart).toBe(caret);
+  });
+
   it('takes the focus 200 ms after it is first shown when autofocus is on', () => {
     vi.useFakeTimers();
     try {

@@ -19,7 +19,9 @@ export function SearchContiner(props: SearchContinerProps) {
           color="#999999"
         />
       }
-      clearIcon={<AssetImage src="assets/images/common/icon_input_clear.png" width={w(16)} height={w(16)} fit="contain" />}
+      clearIcon={
+        <AssetImage src="assets/images/common/icon_input_clear.png" width={w(16)} height={w(16)} fit="contain" />
+      }
     />
   );
 }

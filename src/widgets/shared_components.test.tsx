@@ -8,12 +8,19 @@ import { MyButton } from './my_button';
 
 describe('LoadAssetImage', () => {
   it('finds the asset by name and format', () => {
-    const { container } = render(<LoadAssetImage imgPath="home/banner" width={40} height={20} format={ImageFormat.jpg} />);
+    const { container } = render(
+      <LoadAssetImage imgPath="home/banner" width={40} height={20} format={ImageFormat.jpg} />,
+    );
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/home/banner.jpg');
   });
 
   it.each([
-    ['flavour copy, tinted', <LoadAssetImage imgPath="common/missing" width={30} height={20} color="#999999" />, '30px', '20px'],
+    [
+      'flavour copy, tinted',
+      <LoadAssetImage imgPath="common/missing" width={30} height={20} color="#999999" />,
+      '30px',
+      '20px',
+    ],
     ['toast icon', <ToastIcon imgPath="common/icon_toast_fail" />, '48px', '48px'],
   ])('puts a light box of the same size in place of a missing asset (%s)', (_case, element, width, height) => {
     const { container } = render(element);
@@ -58,7 +65,16 @@ describe('MyButton and EmptyLayout', () => {
   it('calls onTap on a tap of the button', () => {
     const onTap = vi.fn();
     render(
-      <MyButton text="确认" fontSize={16} width={126} height={42} radius={5} textColor="#fff" bgColor="#00ACFF" onTap={onTap} />,
+      <MyButton
+        text="确认"
+        fontSize={16}
+        width={126}
+        height={42}
+        radius={5}
+        textColor="#fff"
+        bgColor="#00ACFF"
+        onTap={onTap}
+      />,
     );
     fireEvent.click(screen.getByText('确认'));
     expect(onTap).toHaveBeenCalledTimes(1);

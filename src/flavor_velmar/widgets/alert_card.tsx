@@ -20,7 +20,7 @@ export function DialogLayer({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        position: 'fixed',
+        position: 'absolute',
         inset: 0,
         display: 'flex',
         alignItems: 'center',
@@ -47,8 +47,6 @@ export function AlertCard({ title, message, buttons, messageGap = w(10), buttons
   return (
     <DialogLayer>
       <div
-        role="dialog"
-        aria-label={title}
         style={{
           boxSizing: 'border-box',
           width: w(300),
@@ -62,6 +60,7 @@ export function AlertCard({ title, message, buttons, messageGap = w(10), buttons
         }}
       >
         <div style={{ position: 'relative', height: w(25), display: 'inline-flex', alignItems: 'flex-start' }}>
+          <span style={tLevel1Black3}>{title}</span>
           <span
             style={{
               position: 'absolute',
@@ -72,7 +71,6 @@ export function AlertCard({ title, message, buttons, messageGap = w(10), buttons
               background: 'rgba(0, 172, 255, 0.3)',
             }}
           />
-          <span style={{ ...tLevel1Black3, position: 'relative' }}>{title}</span>
         </div>
         <div style={{ height: messageGap }} />
         <div style={alertMessageStyle}>{message}</div>

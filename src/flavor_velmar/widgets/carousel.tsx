@@ -30,6 +30,12 @@ const settleDelayMs = 120;
 // Room at both ends so the first and last pages can sit centred like the others.
 const edgeSpacer = { flex: `0 0 ${((1 - viewportFraction) / 2) * 100}%` };
 
+const pageWidth = (scroller: HTMLElement) => scroller.clientWidth * viewportFraction;
+
+function jumpTo(scroller: HTMLElement, page: number): void {
+  scroller.scrollLeft = page * pageWidth(scroller);
+}
+
 /** A photo banner that loops, each page 80 % of the width, with dots when it has several. */
 export function Carousel({ images, normalColor, selectedColor, indicatorSize }: CarouselProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -38,14 +44,8 @@ export function Carousel({ images, normalColor, selectedColor, indicatorSize }: 
   const count = images.length;
   const canScroll = count >= 2;
 
-  const pageWidth = () => (scrollerRef.current?.clientWidth ?? 0) * viewportFraction;
-  const jumpTo = (page: number) => {
-    const scroller = scrollerRef.current;
-    if (scroller !== null) scroller.scrollLeft = page * pageWidth();
-  };
-
   useLayoutEffect(() => {
-    jumpTo(1);
+    if (scrollerRef.current !== null) jumpTo(scrollerRef.current, 1);
   }, [count]);
 
   useEffect(() => {
@@ -53,11 +53,11 @@ export function Carousel({ images, normalColor, selectedColor, indicatorSize }: 
     if (scroller === null || !canScroll) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
-      const width = pageWidth();
+      const width = pageWidth(scroller);
       if (width <= 0) return;
       const next = settlePage(Math.round(scroller.scrollLeft / width), count);
       setCurrentIndex(next.currentIndex);
-      if (next.jumpTo !== null) jumpTo(next.jumpTo);
+      if (next.jumpTo !== null) jumpTo(scroller, next.jumpTo);
     };
     const onScroll = () => {
       clearTimeout(timer);
@@ -105,9 +105,7 @@ export function Carousel({ images, normalColor, selectedColor, indicatorSize }: 
         <span style={edgeSpacer} />
       </div>
       {canScroll && (
-        <div
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 15, display: 'flex', justifyContent: 'center' }}
-        >
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 15, display: 'flex', justifyContent: 'center' }}>
           {images.map((_, i) => (
             <span
               key={i}

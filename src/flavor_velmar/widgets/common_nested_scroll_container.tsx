@@ -24,7 +24,12 @@ interface IonScrollDetail {
  * A top block that floats away, a pinned bar of fixed height, and the body under it.
  * The body scrolls by itself (a plain scroller or Ionic content); its scrolling drives the block.
  */
-export function CommonNestedScrollContainer({ topView, stickyView, body, stickyHeight }: CommonNestedScrollContainerProps) {
+export function CommonNestedScrollContainer({
+  topView,
+  stickyView,
+  body,
+  stickyHeight,
+}: CommonNestedScrollContainerProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const topRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);

@@ -12,10 +12,8 @@ export interface PermissionDialogProps {
  */
 export function PermissionDialog({ permissionName, reason }: PermissionDialogProps) {
   return (
-    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div
-        role="dialog"
-        aria-label={`${permissionName}权限使用说明`}
         style={{
           position: 'absolute',
           top: 'env(safe-area-inset-top, 0px)',

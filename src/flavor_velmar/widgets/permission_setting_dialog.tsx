@@ -22,8 +22,6 @@ export function PermissionSettingDialog({ onResult, permissionName }: Permission
     <WrapTouchOut
       child={
         <div
-          role="dialog"
-          aria-label="权限设置"
           style={{
             boxSizing: 'border-box',
             width: w(320),
@@ -42,7 +40,13 @@ export function PermissionSettingDialog({ onResult, permissionName }: Permission
           <span style={tLevel3Black6}>{`${permissionName}权限已关闭，是否前往设置打开`}</span>
           <span style={{ height: w(16) }} />
           <div style={{ display: 'flex', justifyContent: 'center', gap: w(15) }}>
-            <MyButton {...button} text="取消" textColor={mColorBlack9} bgColor={mColorGreyBg2} onTap={() => answer(false)} />
+            <MyButton
+              {...button}
+              text="取消"
+              textColor={mColorBlack9}
+              bgColor={mColorGreyBg2}
+              onTap={() => answer(false)}
+            />
             <MyButton {...button} text="确认" textColor="#ffffff" bgColor="#1C7FFF" onTap={() => answer(true)} />
           </div>
         </div>

@@ -14,7 +14,11 @@ function anchors() {
   return { first, second };
 }
 
-function show(anchorKey: RefObject<HTMLElement | null>, text: string, callbacks: { onTapBg?: () => void; onDismiss?: () => void } = {}) {
+function show(
+  anchorKey: RefObject<HTMLElement | null>,
+  text: string,
+  callbacks: { onTapBg?: () => void; onDismiss?: () => void } = {},
+) {
   act(() => PopViewAtPosition.show({ anchorKey, popup: <div>{text}</div>, ...callbacks }));
 }
 

@@ -50,7 +50,9 @@ describe('PrivacyDialog', () => {
   ])('shows its title and welcome line %s', async (_case, stored, line) => {
     await openDialog({ stored });
     expect(screen.getByText('服务协议和隐私政策')).toBeInTheDocument();
-    expect(screen.getByText((_, el) => el?.textContent?.trim() === line && el.children.length === 0)).toBeInTheDocument();
+    expect(
+      screen.getByText((_, el) => el?.textContent?.trim() === line && el.children.length === 0),
+    ).toBeInTheDocument();
     expect(screen.getByText('已阅读并同意')).toBeInTheDocument();
     expect(screen.getByText('《服务协议》及《隐私政策》')).toBeInTheDocument();
     expect(screen.getByText('不同意')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { GlobalConfig } from '../../config/global_config';
 import { getAppPlatform } from '../../platform/app';
@@ -88,7 +88,17 @@ function Body() {
   );
 }
 
-function Tap({ onTap, label, style, children }: { onTap: () => void; label?: string; style?: CSSProperties; children: ReactNode }) {
+function Tap({
+  onTap,
+  label,
+  style,
+  children,
+}: {
+  onTap: () => void;
+  label?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     onTap();
@@ -137,7 +147,10 @@ const Foot = observer(function Foot({ consent, showCheckRow }: { consent: Privac
         </>
       )}
       {showCheckRow ? (
-        <Tap onTap={() => consent.toggle()} style={{ display: 'inline', fontSize: size, fontWeight: 500, color: grey93 }}>
+        <Tap
+          onTap={() => consent.toggle()}
+          style={{ display: 'inline', fontSize: size, fontWeight: 500, color: grey93 }}
+        >
           查看完整版
         </Tap>
       ) : (
@@ -179,7 +192,10 @@ const Foot = observer(function Foot({ consent, showCheckRow }: { consent: Privac
       同意
     </Tap>
   ) : (
-    <Tap onTap={() => consent.tapAgreeContent()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Tap
+      onTap={() => consent.tapAgreeContent()}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {circle}
         <span style={{ width: w(5) }} />
@@ -231,15 +247,13 @@ const Foot = observer(function Foot({ consent, showCheckRow }: { consent: Privac
 
 /** The consent to the service agreement and the privacy policy, asked before the app goes on. */
 export function PrivacyDialog({ onResult, showCheckRow }: PrivacyDialogProps) {
-  const onResultRef = useRef(onResult);
-  onResultRef.current = onResult;
   const [businessId] = useState(() => UserUtil.getBusinessId());
   const [consent] = useState(
     () =>
       new PrivacyConsent({
         savePrivacyStatus: () => void UserUtil.savePrivacyStatus(),
         close: () => Nav.back(true),
-        onResult: (agreed) => onResultRef.current(agreed),
+        onResult,
         exitApp: () => getAppPlatform().exitApp(),
         toast: (text) => EasyLoading.showToast(text),
       }),
@@ -251,8 +265,6 @@ export function PrivacyDialog({ onResult, showCheckRow }: PrivacyDialogProps) {
   return (
     <DialogLayer>
       <div
-        role="dialog"
-        aria-label="服务协议和隐私政策"
         style={{
           pointerEvents: 'auto',
           width: `calc(100% - ${w(24)})`,

@@ -9,7 +9,7 @@ import '../../widgets/widgets.css';
  */
 export function WrapTouchOut({ child }: { child: ReactNode }) {
   return (
-    <div style={{ position: 'fixed', inset: 0 }}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <div
         data-testid="wrap-touch-out"
         className="lt-tap"
