@@ -36,11 +36,12 @@ describe('start-up work-flow of the stand-in', () => {
     await ostrel.initAdForSplash(cb('splash'));
     await waitFor(() => expect(got).toEqual(['splash:startover']));
 
-    const a = ostrel.showSplashAd((event) => {
-      cb('A')(event);
-      void ostrel.showSplashAd(cb('B'));
-    });
-    await act(() => a);
+    await act(() =>
+      ostrel.showSplashAd((event) => {
+        cb('A')(event);
+        void ostrel.showSplashAd(cb('B'));
+      }),
+    );
     expect(await screen.findByText('广告')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
     await waitFor(() => expect(got).toEqual(['splash:startover', 'A:startHome', 'B:startHome']));
