@@ -170,3 +170,32 @@ describe('Nav dialogs, sheets and the back key', () => {
     expect(names()).toEqual(['/main']);
   });
 });
+
+describe('Nav bindings', () => {
+  it('runs the binding with the new route on top, and takes the route back when the binding fails', async () => {
+    class ArgsLogic extends Controller {
+      seen: unknown;
+      override onInit(): void {
+        this.seen = Nav.arguments;
+      }
+    }
+    Nav.setup(
+      [
+        ...pages,
+        { name: '/eager', page: () => Blank, binding: () => void Get.put(new ArgsLogic()) },
+        {
+          name: '/broken',
+          page: () => Blank,
+          binding: () => {
+            throw new Error('binding failed');
+          },
+        },
+      ],
+      '/main',
+    );
+    void Nav.toNamed('/eager', { cityId: '7' });
+    expect(Get.find(ArgsLogic).seen).toEqual({ cityId: '7' });
+    await expect(Nav.toNamed('/broken')).rejects.toThrow('binding failed');
+    expect(names()).toEqual(['/main', '/eager']);
+  });
+});

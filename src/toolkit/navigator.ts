@@ -210,17 +210,18 @@ class Navigator {
     };
     const result = this.track<R>(entry.key);
     // The routes being replaced let go of their controllers before the new binding registers its
-    // own, so a binding that registers the same classes is not shadowed by controllers about to close.
-    this.stack = this.stack.slice(0, this.stack.length - removed.length);
+    // own, so a binding that registers the same classes is not shadowed by controllers about to
+    // close. The new entry is on the stack by then, so what the binding starts sees its arguments.
+    this.stack = [...this.stack.slice(0, this.stack.length - removed.length), entry];
     this.settle(removed, undefined);
     try {
       if (route.binding) Get.runAsRoute(entry.key, route.binding);
     } catch (error) {
+      this.stack = this.stack.filter((open) => open !== entry);
       Get.disposeRoute(entry.key);
       this.settlers.delete(entry.key);
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    this.stack = [...this.stack, entry];
     return result;
   }
 
@@ -229,7 +230,15 @@ class Navigator {
     render: () => ReactNode,
     options: OverlayRouteOptions,
   ): Promise<R | undefined> {
-    const entry: StackEntry = { name: kind, arguments: undefined, key: this.nextKey(), kind, route: null, render, options };
+    const entry: StackEntry = {
+      name: kind,
+      arguments: undefined,
+      key: this.nextKey(),
+      kind,
+      route: null,
+      render,
+      options,
+    };
     const result = this.track<R>(entry.key);
     this.stack = [...this.stack, entry];
     return result;

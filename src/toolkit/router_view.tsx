@@ -5,7 +5,16 @@
  * and Android's (through the app platform).
  */
 import { observer } from 'mobx-react-lite';
-import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import { getAppPlatform } from '../platform/app';
 import { syncHistory } from './history_sync';
 import { Nav, RouteContext, type GetPage, type StackEntry } from './navigator';
