@@ -218,7 +218,8 @@ export class AdNativeWeb implements AdNativeHost {
   ): () => void {
     this.record('view', viewType, 'create', creationParams);
     const adUUID = typeof creationParams.adUUID === 'string' ? creationParams.adUUID : '';
-    if (viewType !== FEED_VIEW_TYPE || this.behaviour.isShowAd !== true) return () => undefined;
+    // With ads switched off the native side draws no feed ad; an unclear answer still places ads.
+    if (viewType !== FEED_VIEW_TYPE || this.behaviour.isShowAd === false) return () => undefined;
     const root = createRoot(container);
     let loadTimer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
