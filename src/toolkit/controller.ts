@@ -32,7 +32,3 @@ export function closeController(controller: Controller): void {
   closed.add(controller);
   if (started.has(controller)) controller.onClose();
 }
-
-export function isControllerClosed(controller: Controller): boolean {
-  return closed.has(controller);
-}

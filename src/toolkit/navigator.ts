@@ -278,10 +278,6 @@ export const Nav = new Navigator();
 /** The entry a view is drawn for; `RouterView` provides it to each page, dialog and sheet. */
 export const RouteContext = createContext<RouteEntry | null>(null);
 
-export function useRouteEntry(): RouteEntry | null {
-  return useContext(RouteContext);
-}
-
 /**
  * Lets the enclosing page take the back key while it is on top: `handler` answers true when it
  * handled the press (nothing is popped then).

@@ -22,7 +22,7 @@ import { activeLayerIndex, initialLayers, isCovered, mergeLayers, type ExitMode,
 import './router_view.css';
 
 /** Slightly longer than the longest transition of router_view.css. */
-export const LAYER_EXIT_MS = 350;
+const LAYER_EXIT_MS = 350;
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 

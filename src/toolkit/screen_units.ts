@@ -4,7 +4,6 @@
  * so styles follow a resize without a re-render. Fonts scale by the same width factor.
  */
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
 
 let factor = 1;
 
