@@ -159,7 +159,9 @@ export const SmartRefresher = observer(function SmartRefresher(props: SmartRefre
 
   const pullMin = header.kind === 'spinner' ? header.triggerDistance : 60;
   return (
-    <ion-content scrollY scrollEvents>
+    // Its own stacking context: the refresher sits at z-index -1 and would otherwise be drawn
+    // behind the backgrounds of the page around the list.
+    <ion-content scrollY scrollEvents style={{ zIndex: 0 }}>
       <ion-refresher
         ref={refresherRef}
         slot="fixed"
