@@ -83,16 +83,13 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 async function main() {
   const chromium = ensureBrowser();
 
-  const built = await run(bin('vite'), [
-    'build',
-    '--mode',
-    'development',
-    '--outDir',
-    'dist',
-    '--emptyOutDir',
-    '--logLevel',
-    'warn',
-  ]);
+  // `--mode development` picks the stand-in's settings; NODE_ENV makes it a development build
+  // (import.meta.env.DEV), which carries the hooks the tests read and React's own checks.
+  const built = await run(
+    bin('vite'),
+    ['build', '--mode', 'development', '--outDir', 'dist', '--emptyOutDir', '--logLevel', 'warn'],
+    { ...process.env, NODE_ENV: 'development' },
+  );
   if (built !== 0) {
     console.error('The app did not build; browser tests not run.');
     return built;

@@ -1,0 +1,25 @@
+// Development builds only: the browser tests reach the running app's preferences store, stored
+// identity and overlay through `window.__liuting`, since a built bundle has no importable modules.
+// Release builds never expose it.
+import { settings } from './config/settings';
+import { EasyLoading } from './toolkit/overlay';
+import { SpUtil } from './utils/sp_util';
+import { UserUtil } from './utils/user_util';
+
+export interface DevHooks {
+  SpUtil: typeof SpUtil;
+  UserUtil: typeof UserUtil;
+  EasyLoading: typeof EasyLoading;
+}
+
+declare global {
+  interface Window {
+    __liuting?: DevHooks;
+  }
+}
+
+/** Call once the preferences store is open, so what the tests read is what the app reads at start. */
+export function exposeDevHooks(target: Window = window): void {
+  if (!settings.isDev) return;
+  target.__liuting = { SpUtil, UserUtil, EasyLoading };
+}
