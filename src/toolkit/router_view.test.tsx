@@ -28,9 +28,13 @@ beforeEach(() => {
   setAppPlatform(platform);
 });
 
-afterEach(() => {
-  Nav.reset();
-  Get.reset();
+afterEach(async () => {
+  // Layers that left the stack finish sliding out before the next test.
+  await waitFor(() => expect(document.querySelectorAll('.lt-page, .lt-overlay')).toHaveLength(Nav.stack.length));
+  act(() => {
+    Nav.reset();
+    Get.reset();
+  });
 });
 
 /** Lets the history's popstate and the queued back presses run. */
