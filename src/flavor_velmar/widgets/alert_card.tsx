@@ -3,6 +3,7 @@ import { tLevel1Black3 } from '../../style/style';
 import { Nav } from '../../toolkit/navigator';
 import { r, sp, w } from '../../toolkit/screen_units';
 import type { Length } from '../../widgets/asset_image';
+import { DialogLayer } from './dialog_layer';
 import { MyButton } from './my_button';
 
 /** The message text of the alert card. */
@@ -10,28 +11,6 @@ export const alertMessageStyle: CSSProperties = { fontSize: sp(14), color: '#222
 
 export const alertCancelColors = { textColor: '#888888', bgColor: '#F2F2F2' };
 export const alertConfirmColors = { textColor: '#ffffff', bgColor: '#00ACFF' };
-
-/**
- * A full-size transparent layer centring its card. It lets taps beside the card through to the
- * dialog route's barrier, so a dialog the caller made dismissible still closes on them; the card
- * takes its own taps back with `pointerEvents: 'auto'`.
- */
-export function DialogLayer({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 export interface AlertCardProps {
   title: string;

@@ -7,7 +7,7 @@ import { Nav, usePopScope } from '../../toolkit/navigator';
 import { EasyLoading } from '../../toolkit/overlay';
 import { r, sp, w } from '../../toolkit/screen_units';
 import { UserUtil } from '../../utils/user_util';
-import { DialogLayer } from './alert_card';
+import { DialogLayer } from './dialog_layer';
 import { LoadAssetImage } from './load_asset_image';
 import { PrivacyConsent } from './privacy_consent';
 

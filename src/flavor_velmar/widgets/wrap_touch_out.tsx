@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../../toolkit/navigator';
 import '../../widgets/widgets.css';
+import { DialogLayer } from './dialog_layer';
 
 /**
  * Closes the dialog on a tap anywhere outside its card, even when the caller opened the dialog
@@ -16,18 +17,9 @@ export function WrapTouchOut({ child }: { child: ReactNode }) {
         style={{ position: 'absolute', inset: 0 }}
         onClick={() => Nav.back()}
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <DialogLayer>
         <div style={{ pointerEvents: 'auto' }}>{child}</div>
-      </div>
+      </DialogLayer>
     </div>
   );
 }
