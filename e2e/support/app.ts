@@ -23,7 +23,9 @@ async function started(page: Page, navigate: () => Promise<unknown>): Promise<vo
     page.off('pageerror', onError);
   }
   if (!(await page.evaluate(() => window.__liuting !== undefined))) {
-    throw new Error('the app exposes no development hooks: src/main.tsx calls exposeDevHooks() once the store is open');
+    throw new Error(
+      'the app exposes no development hooks: src/main.tsx must call exposeDevHooks() (src/dev_hooks.ts) once the store is open',
+    );
   }
 }
 
