@@ -19,7 +19,7 @@ declare global {
 }
 
 /** Call once the preferences store is open, so what the tests read is what the app reads at start. */
-export function exposeDevHooks(target: Window = window): void {
+export function exposeDevHooks(target: { __liuting?: DevHooks } = window): void {
   if (!settings.isDev) return;
   target.__liuting = { SpUtil, UserUtil, EasyLoading };
 }
