@@ -1,13 +1,14 @@
 import type { AxiosInstance } from 'axios';
+import { ApiResponseListData } from '../../model/api_response_list_data';
 import type { ApiResponseResult, JsonReader } from '../../model/api_response_result';
+import { readFishingStoreModel } from '../../model/fishing_store_model';
 import { asMap, type JsonValue } from '../../model/json_readers';
 import { LoginResult } from '../../model/login_result';
+import { readStoreModel } from '../../model/store_model';
 import { HttpManager } from '../http_manager';
 import {
   decodedEndpoint,
   fixedEndpoint,
-  listEndpoint,
-  modelEndpoint,
   postEnvelope,
   uploadFileName,
   keepDecoded,
@@ -15,11 +16,12 @@ import {
 } from './api_call';
 
 const readLoginResult: JsonReader<LoginResult> = (json) => LoginResult.fromJson(asMap(json, 'data'));
+const readStorePage = ApiResponseListData.reader(readFishingStoreModel, 'FishingStoreModel');
 
 /**
- * Spots, shops, favourites, sign-in and uploads. Endpoints whose payload model belongs to a
- * screen take that model's reader (the element reader for list pages); without one the payload
- * stays as decoded JSON.
+ * Spots, shops, favourites, sign-in and uploads. Spot and shop pages answer `FishingStoreModel`
+ * rows and detail answers a `StoreModel`; the district and hot-city lists stay as decoded JSON,
+ * as their screens keep them (the city page reads hot cities with `readHotCities`).
  */
 export class CommomApiClient {
   private readonly http = (): AxiosInstance => this.client;
@@ -27,20 +29,20 @@ export class CommomApiClient {
   constructor(private readonly client: AxiosInstance = HttpManager._sharedInstance().client) {}
 
   /** The name search's spot rows. */
-  readonly getLocalPond = listEndpoint(this.http, '/home/getLocalPond', false);
-  readonly getLocalFishStore = listEndpoint(this.http, '/home/getLocalFishStore', true);
-  readonly getSatellitePond = listEndpoint(this.http, '/home/getSatellitePond', false);
+  readonly getLocalPond = fixedEndpoint(this.http, '/home/getLocalPond', false, readStorePage);
+  readonly getLocalFishStore = fixedEndpoint(this.http, '/home/getLocalFishStore', true, readStorePage);
+  readonly getSatellitePond = fixedEndpoint(this.http, '/home/getSatellitePond', false, readStorePage);
   /** `data.list` holds the district maps. */
   readonly getLevelCity = decodedEndpoint(this.http, '/home/getLevelCity', false);
   /** `data.list` holds maps with `name` and `id`. */
   readonly getHotCity = decodedEndpoint(this.http, '/home/hotCity', false);
-  readonly getPondInfo = modelEndpoint(this.http, '/home/getPondInfo', false);
+  readonly getPondInfo = fixedEndpoint(this.http, '/home/getPondInfo', false, readStoreModel);
   /** The caller reads `sky`, `temp`, `fish`, `cityId`. */
   readonly getWeatherDetails = decodedEndpoint(this.http, '/home/getWeatherDetails', true);
-  readonly getLocalFishStoreInfo = modelEndpoint(this.http, '/home/getFishStoreInfo', false);
+  readonly getLocalFishStoreInfo = fixedEndpoint(this.http, '/home/getFishStoreInfo', false, readStoreModel);
   /** Toggles the signed-in user's favourite of one item. */
   readonly collect = decodedEndpoint(this.http, '/home/collect', false);
-  readonly getCollect = listEndpoint(this.http, '/user/getCollect', false);
+  readonly getCollect = fixedEndpoint(this.http, '/user/getCollect', false, readStorePage);
   readonly sendMobileCode = decodedEndpoint(this.http, '/login/sendMobileCode', true);
   readonly mobileLogin = fixedEndpoint(this.http, '/login/doMobileLogin', true, readLoginResult);
   readonly wechatLogin = fixedEndpoint(this.http, '/login/doWechatLogin', true, readLoginResult);

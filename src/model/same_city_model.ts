@@ -1,0 +1,171 @@
+import { readTruncatedInt } from './api_response_result';
+import { readOptMap, readOptModelList, readOptNum, readOptString, type JsonMap, type JsonValue } from './json_readers';
+import { FishingStoreModel } from './fishing_store_model';
+import { fieldsEqual, fieldsHash, modelText, realText, type ModelFields } from './model_values';
+
+/*
+ * The city summary the location tab builds once from an empty map. Immutable value types: a
+ * missing or null key gives the default, integers take any number truncated, reals any number.
+ */
+
+export class SkyConModel {
+  constructor(
+    readonly date = '',
+    readonly max = 0,
+    readonly min = 0,
+    readonly avg = 0,
+    readonly skycon = '',
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): SkyConModel {
+    return new SkyConModel(
+      readOptString(json, 'date') ?? '',
+      readOptNum(json, 'max') ?? 0,
+      readOptNum(json, 'min') ?? 0,
+      readOptNum(json, 'avg') ?? 0,
+      readOptString(json, 'skycon') ?? '',
+    );
+  }
+
+  toJson(): JsonMap {
+    return { date: this.date, max: this.max, min: this.min, avg: this.avg, skycon: this.skycon };
+  }
+
+  private fields(): ModelFields {
+    return [
+      ['date', this.date],
+      ['max', this.max],
+      ['min', this.min],
+      ['avg', this.avg],
+      ['skycon', this.skycon],
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SkyConModel && fieldsEqual(this.fields(), other.fields());
+  }
+
+  get hashCode(): number {
+    return fieldsHash('SkyConModel', this.fields());
+  }
+
+  toString(): string {
+    return modelText('SkyConModel', [
+      ['date', this.date],
+      ['max', realText(this.max)],
+      ['min', realText(this.min)],
+      ['avg', realText(this.avg)],
+      ['skycon', this.skycon],
+    ]);
+  }
+}
+
+export class FishingModel {
+  readonly skycan: readonly SkyConModel[];
+
+  constructor(
+    readonly brief = '',
+    readonly details = '',
+    readonly score = 0,
+    skycan: readonly SkyConModel[] = [],
+  ) {
+    this.skycan = Object.freeze([...skycan]);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): FishingModel {
+    return new FishingModel(
+      readOptString(json, 'brief') ?? '',
+      readOptString(json, 'details') ?? '',
+      readTruncatedInt(json, 'score') ?? 0,
+      readOptModelList(json, 'skycan', SkyConModel.fromJson) ?? [],
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      brief: this.brief,
+      details: this.details,
+      score: this.score,
+      skycan: this.skycan.map((item): JsonValue => item.toJson()),
+    };
+  }
+
+  private fields(): ModelFields {
+    return [
+      ['brief', this.brief],
+      ['details', this.details],
+      ['score', this.score],
+      ['skycan', this.skycan],
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof FishingModel && fieldsEqual(this.fields(), other.fields());
+  }
+
+  get hashCode(): number {
+    return fieldsHash('FishingModel', this.fields());
+  }
+
+  toString(): string {
+    return modelText('FishingModel', this.fields());
+  }
+}
+
+export class SameCityInfoModel {
+  readonly hotPond: readonly FishingStoreModel[];
+
+  constructor(
+    readonly pondCount = 0,
+    readonly fishStore = 0,
+    hotPond: readonly FishingStoreModel[] = [],
+    readonly fishing: FishingModel | null = null,
+  ) {
+    this.hotPond = Object.freeze([...hotPond]);
+    Object.freeze(this);
+  }
+
+  /** `fishing` is read when the key holds a map; a value of another type throws. */
+  static fromJson(json: JsonMap): SameCityInfoModel {
+    const fishing = readOptMap(json, 'fishing');
+    return new SameCityInfoModel(
+      readTruncatedInt(json, 'pondCount') ?? 0,
+      readTruncatedInt(json, 'fishStore') ?? 0,
+      readOptModelList(json, 'hotPond', FishingStoreModel.fromJson) ?? [],
+      fishing === null ? null : FishingModel.fromJson(fishing),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      pondCount: this.pondCount,
+      fishStore: this.fishStore,
+      hotPond: this.hotPond.map((item): JsonValue => item.toJson()),
+      fishing: this.fishing === null ? null : this.fishing.toJson(),
+    };
+  }
+
+  private fields(): ModelFields {
+    return [
+      ['pondCount', this.pondCount],
+      ['fishStore', this.fishStore],
+      ['hotPond', this.hotPond],
+      ['fishing', this.fishing],
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SameCityInfoModel && fieldsEqual(this.fields(), other.fields());
+  }
+
+  get hashCode(): number {
+    return fieldsHash('SameCityInfoModel', this.fields());
+  }
+
+  toString(): string {
+    return modelText('SameCityInfoModel', this.fields());
+  }
+}
