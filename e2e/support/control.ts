@@ -1,24 +1,23 @@
-// Client of the stand-in's test-control API (only on when the server runs in test mode).
+// Client of the stand-in's test-control API (only on when the server runs in test mode). The shapes
+// are the server's own types, so a change there shows here as a type error.
 import type { Fault } from '../../server/faults';
+import type { JsonValue } from '../../server/json_read';
+import type { RecordedRequest } from '../../server/recorder';
+import type { ServiceSettings } from '../../server/state';
 
-export type { Fault };
-
-export interface RecordedRequest {
-  path: string;
-  headers: { token?: string; showLoading?: string };
-  /** Request values as the server decrypted them. */
-  params: Record<string, unknown>;
-  at: string | number;
-}
+export type { Fault, RecordedRequest };
 
 export interface ControlClient {
+  /** State back to the seed of a named scenario (the default one when none is given); faults and records cleared. */
   reset(scenario?: string): Promise<void>;
+  /** The next `times` requests to `path` (all, without `times`) get the fault instead of their answer. */
   fault(path: string, fault: Fault, times?: number): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The requests that arrived, with their values decrypted, optionally of one path only. */
   requests(path?: string): Promise<RecordedRequest[]>;
-  settings(values: Record<string, unknown>): Promise<void>;
-  /** Mints an identity on the server (a signed-in user unless told otherwise) and answers its LoginResult. */
-  identity(values?: { login_type?: number }): Promise<Record<string, unknown>>;
+  settings(values: Partial<ServiceSettings>): Promise<void>;
+  /** Mints a signed-in identity on the server and answers its LoginResult JSON. */
+  identity(values?: { login_type?: 2 | 3 }): Promise<Record<string, JsonValue>>;
 }
 
 export function control(baseUrl: string): ControlClient {
@@ -46,38 +45,32 @@ export function control(baseUrl: string): ControlClient {
     async requests(path) {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
       const answer = await call('GET', `/__test/requests${query}`);
-      if (!Array.isArray(answer)) throw new Error('/__test/requests did not answer a list');
-      return answer.map(toRecordedRequest);
+      if (!Array.isArray(answer) || !answer.every(isRecordedRequest)) {
+        throw new Error(`/__test/requests answered no list of requests: ${JSON.stringify(answer)}`);
+      }
+      return answer;
     },
     async settings(values) {
       await call('POST', '/__test/settings', values);
     },
     async identity(values = {}) {
       const answer = await call('POST', '/__test/identity', values);
-      if (!isRecord(answer)) throw new Error('/__test/identity did not answer an object');
-      return answer;
+      if (!isObject(answer)) throw new Error(`/__test/identity answered no object: ${JSON.stringify(answer)}`);
+      return answer as Record<string, JsonValue>;
     },
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function toRecordedRequest(value: unknown): RecordedRequest {
-  if (!isRecord(value) || typeof value.path !== 'string' || !isRecord(value.params)) {
-    throw new Error(`not a recorded request: ${JSON.stringify(value)}`);
-  }
-  const headers = isRecord(value.headers) ? value.headers : {};
-  const at = typeof value.at === 'number' || typeof value.at === 'string' ? value.at : '';
-  return {
-    path: value.path,
-    headers: { token: optionalText(headers.token), showLoading: optionalText(headers.showLoading) },
-    params: value.params,
-    at,
-  };
+function isRecordedRequest(value: unknown): value is RecordedRequest {
+  return (
+    isObject(value) &&
+    typeof value.path === 'string' &&
+    isObject(value.headers) &&
+    isObject(value.params) &&
+    typeof value.at === 'string'
+  );
 }
