@@ -1,0 +1,87 @@
+import type { FishingStoreModel } from '../../model/fishing_store_model';
+import { sp, w } from '../../toolkit/screen_units';
+import { Nav } from '../../toolkit/navigator';
+import { AppRoutes } from '../routes/app_routes';
+import {
+  AddressLine,
+  CardName,
+  CardPicture,
+  DescLine,
+  FavoritesBar,
+  StoreCard,
+  favoritesSource,
+  greyLine,
+} from './store_card_parts';
+
+export interface AnglingSiteListWidgetProps {
+  model: FishingStoreModel;
+  /** Where the card stands: "favorites", "location", or the name search's own source. */
+  toName: string;
+  /** Only the favourites list gives one. */
+  onCancel?: (model: FishingStoreModel) => void;
+}
+
+/** Every piece between commas is a chip, untrimmed, empty pieces included; no tags, no chips. */
+export function tagChips(tags: string): string[] {
+  return tags === '' ? [] : tags.split(',');
+}
+
+/**
+ * A tap on a spot: the satellite page's search hands the spot back to it; elsewhere the spot's
+ * detail page opens (told when it comes from the favourites). Duplicates stack.
+ */
+export function tapSpot(model: FishingStoreModel, toName: string): void {
+  if (toName === AppRoutes.satelliteFishingSpot) {
+    Nav.back(model);
+    return;
+  }
+  const args = toName === favoritesSource ? { id: model.id, toName: favoritesSource } : { id: model.id };
+  void Nav.toNamed(AppRoutes.fishingDetail, args);
+}
+
+function TagChips({ tags }: { tags: string }) {
+  const chips = tagChips(tags);
+  if (chips.length === 0) return null;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
+      {chips.map((chip, index) => (
+        <span
+          key={index}
+          data-testid="tag-chip"
+          style={{
+            fontSize: sp(10),
+            color: '#009DE9',
+            background: '#E6F5FD',
+            borderRadius: w(3),
+            padding: `${w(1)} ${w(4)}`,
+            whiteSpace: 'pre',
+          }}
+        >
+          {chip}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The card of one fishing spot in a list. */
+export function AnglingSiteListWidget({ model, toName, onCancel }: AnglingSiteListWidgetProps) {
+  return (
+    <StoreCard onTap={() => tapSpot(model, toName)}>
+      <div style={{ display: 'flex', gap: w(10), minWidth: 0 }}>
+        <CardPicture thumb={model.thumb} placeholder="common/fishing_empty" />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(5), flex: 1, minWidth: 0 }}>
+          <CardName name={model.name} />
+          <TagChips tags={model.tags} />
+          <AddressLine model={model} />
+        </div>
+      </div>
+      <div style={greyLine}>鱼类：{model.fishs}</div>
+      <div style={{ ...greyLine, minHeight: '1.2em' }}>{model.price}</div>
+      <DescLine desc={model.desc} />
+      {toName === favoritesSource && (
+        <FavoritesBar createdTime={model.createdTime} onCancel={() => onCancel?.(model)} />
+      )}
+    </StoreCard>
+  );
+}

@@ -1,0 +1,46 @@
+import type { FishingStoreModel } from '../../model/fishing_store_model';
+import { w } from '../../toolkit/screen_units';
+import { Nav } from '../../toolkit/navigator';
+import { AppRoutes } from '../routes/app_routes';
+import {
+  AddressLine,
+  CardName,
+  CardPicture,
+  DescLine,
+  FavoritesBar,
+  StoreCard,
+  favoritesSource,
+} from './store_card_parts';
+
+export interface FishingStoreListWidgetProps {
+  model: FishingStoreModel;
+  /** Where the card stands: "favorites", "localfish", "location" or "fishingname". */
+  toName: string;
+  /** Only the favourites list gives one. */
+  onCancel?: (model: FishingStoreModel) => void;
+}
+
+/** Opens the shop's detail page; one opened from the favourites tells it so. Duplicates stack. */
+export function openStoreDetail(model: FishingStoreModel, toName: string): void {
+  const args = toName === favoritesSource ? { id: model.id, toName: favoritesSource } : { id: model.id };
+  void Nav.toNamed(AppRoutes.localFishStoreDetail, args);
+}
+
+/** The card of one tackle shop in a list. */
+export function FishingStoreListWidget({ model, toName, onCancel }: FishingStoreListWidgetProps) {
+  return (
+    <StoreCard onTap={() => openStoreDetail(model, toName)}>
+      <div style={{ display: 'flex', gap: w(10), minWidth: 0 }}>
+        <CardPicture thumb={model.thumb} placeholder="common/fish_store_empty" />
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-around', flex: 1, minWidth: 0 }}>
+          <CardName name={model.name} />
+          <AddressLine model={model} />
+        </div>
+      </div>
+      <DescLine desc={model.desc} />
+      {toName === favoritesSource && (
+        <FavoritesBar createdTime={model.createdTime} onCancel={() => onCancel?.(model)} />
+      )}
+    </StoreCard>
+  );
+}
