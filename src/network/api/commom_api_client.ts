@@ -6,14 +6,7 @@ import { asMap, type JsonValue } from '../../model/json_readers';
 import { LoginResult } from '../../model/login_result';
 import { readStoreModel } from '../../model/store_model';
 import { HttpManager } from '../http_manager';
-import {
-  decodedEndpoint,
-  fixedEndpoint,
-  postEnvelope,
-  uploadFileName,
-  keepDecoded,
-  type LocalFile,
-} from './api_call';
+import { decodedEndpoint, fixedEndpoint, postEnvelope, uploadFileName, keepDecoded, type LocalFile } from './api_call';
 
 const readLoginResult: JsonReader<LoginResult> = (json) => LoginResult.fromJson(asMap(json, 'data'));
 const readStorePage = ApiResponseListData.reader(readFishingStoreModel, 'FishingStoreModel');
