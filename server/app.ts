@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { readBody, JSON_BODY_LIMIT, MULTIPART_BODY_LIMIT } from './body';
 import { createCipher, type Cipher } from './cipher';
 import { handleControl, type ControlContext } from './control';
@@ -46,6 +47,13 @@ export interface StandIn {
   url: string;
   close(): Promise<void>;
 }
+
+// The seed's spot photos, which the seed rows reference under this path.
+const FIXTURE_IMAGES_PATH = '/fixtures/images/';
+const fixtureImagesRoot: StaticRoot = {
+  dir: path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'images'),
+  isDist: false,
+};
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -222,7 +230,15 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (await faulted(url.pathname, res)) return;
-    const result = await serveStatic(roots, url.pathname, req.method ?? 'GET', res);
+    const images = url.pathname.startsWith(FIXTURE_IMAGES_PATH);
+    const result = images
+      ? await serveStatic(
+          [fixtureImagesRoot],
+          url.pathname.slice(FIXTURE_IMAGES_PATH.length - 1),
+          req.method ?? 'GET',
+          res,
+        )
+      : await serveStatic(roots, url.pathname, req.method ?? 'GET', res);
     if (result === 'refused') sendText(res, 403, 'path not allowed');
     else if (result === 'missing') {
       sendText(

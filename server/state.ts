@@ -9,6 +9,7 @@ import {
   readArray,
   readInt,
   readOptArray,
+  readOptString,
   readString,
   JsonReadError,
   type JsonObject,
@@ -23,6 +24,8 @@ export interface Favourite {
   /** 1 fishing spot, 2 tackle shop, 3 skill article. */
   type: number;
   item_id: number;
+  /** When it was added, as the favourites lists show it ("yyyy-MM-dd HH:mm"); absent in older seeds. */
+  created_time?: string;
 }
 
 export interface HarvestRecord {
@@ -61,7 +64,14 @@ function readLogin(value: JsonValue): LoginResult {
 
 function readFavourite(value: JsonValue): Favourite {
   const o = asObject(value, 'favourite');
-  return { customer_id: readInt(o, 'customer_id'), type: readInt(o, 'type'), item_id: readInt(o, 'item_id') };
+  const favourite: Favourite = {
+    customer_id: readInt(o, 'customer_id'),
+    type: readInt(o, 'type'),
+    item_id: readInt(o, 'item_id'),
+  };
+  const created = readOptString(o, 'created_time');
+  if (created !== undefined) favourite.created_time = created;
+  return favourite;
 }
 
 function readStrings(o: JsonObject, key: string): string[] {
@@ -161,6 +171,28 @@ export class StandInState {
       collect_count: this.favourites.filter((f) => f.customer_id === customerId).length,
       harvest_count: this.harvests.filter((h) => h.customer_id === customerId).length,
     };
+  }
+
+  isFavourite(customerId: number, type: number, itemId: number): boolean {
+    return this.favourites.some((f) => f.customer_id === customerId && f.type === type && f.item_id === itemId);
+  }
+
+  /** Flips one item's favourite mark for the user; answers whether it is a favourite now. */
+  toggleFavourite(customerId: number, type: number, itemId: number, createdTime: string): boolean {
+    const at = this.favourites.findIndex(
+      (f) => f.customer_id === customerId && f.type === type && f.item_id === itemId,
+    );
+    if (at >= 0) {
+      this.favourites.splice(at, 1);
+      return false;
+    }
+    this.favourites.push({ customer_id: customerId, type, item_id: itemId, created_time: createdTime });
+    return true;
+  }
+
+  /** The user's favourites of one type, the latest added first. */
+  favouritesOf(customerId: number, type: number): Favourite[] {
+    return this.favourites.filter((f) => f.customer_id === customerId && f.type === type).reverse();
   }
 
   private mint(loginType: number): LoginResult {

@@ -1,0 +1,77 @@
+// The app's city asset as the stand-in reads it: the same records the app keeps as its city list,
+// so the ids the app sends as `cityId` are the ones the stand-in files its spots and shops under.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { asObject, readArray, readInt, readString, type JsonValue } from './json_read';
+import { repoRoot } from './settings';
+
+export interface Region {
+  id: number;
+  name: string;
+  level: string;
+  /** Longitude, a comma, latitude. */
+  center: string;
+  children: Region[];
+}
+
+/** Province-level records the app keeps whole as one city (the municipalities, Hong Kong, Macau). */
+export const WHOLE_PROVINCE_IDS: readonly number[] = [3482, 1419, 1535, 3071, 2731, 2751];
+
+function readRegion(value: JsonValue): Region {
+  const o = asObject(value, 'region');
+  return {
+    id: readInt(o, 'id'),
+    name: readString(o, 'name'),
+    level: readString(o, 'level'),
+    center: readString(o, 'center'),
+    children: readArray(o, 'children').map(readRegion),
+  };
+}
+
+export function readCityAsset(value: JsonValue): Region[] {
+  if (!Array.isArray(value)) throw new Error('the city asset must be a JSON list');
+  return value.map(readRegion);
+}
+
+/** The city entries in the app's order: a kept province whole, else each province's city-level children. */
+export function cityEntries(tree: readonly Region[]): Region[] {
+  return tree
+    .filter((p) => p.level === 'province')
+    .flatMap((p) => (WHOLE_PROVINCE_IDS.includes(p.id) ? [p] : p.children.filter((c) => c.level === 'city')));
+}
+
+/** Every district-level record under a city entry, depth first, in asset order. */
+export function districtsOf(city: Region): Region[] {
+  return city.children.flatMap((c) => (c.level === 'district' ? [c] : districtsOf(c)));
+}
+
+export interface CityIndex {
+  cities: Region[];
+  cityById: ReadonlyMap<number, Region>;
+  /** A district's id to the city entry it lies in. */
+  cityOfDistrict: ReadonlyMap<number, Region>;
+  districtById: ReadonlyMap<number, Region>;
+}
+
+export function indexCities(tree: readonly Region[]): CityIndex {
+  const cities = cityEntries(tree);
+  const cityOfDistrict = new Map<number, Region>();
+  const districtById = new Map<number, Region>();
+  for (const city of cities) {
+    for (const d of districtsOf(city)) {
+      cityOfDistrict.set(d.id, city);
+      districtById.set(d.id, d);
+    }
+  }
+  return { cities, cityById: new Map(cities.map((c) => [c.id, c])), cityOfDistrict, districtById };
+}
+
+export const CITY_ASSET_PATH = path.join(repoRoot, 'public', 'assets', 'cityAddress.json');
+
+let cached: CityIndex | undefined;
+
+/** The index of the committed asset, read once. */
+export function cityIndex(): CityIndex {
+  cached ??= indexCities(readCityAsset(JSON.parse(readFileSync(CITY_ASSET_PATH, 'utf8')) as JsonValue));
+  return cached;
+}

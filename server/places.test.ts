@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { CITY_ASSET_PATH, cityIndex, readCityAsset } from './city_asset';
+import type { JsonValue } from './json_read';
+import { buildPlaces, seedFileText } from './fixtures/build_spot_fixtures';
+import { haversineKm, placePosition } from './place_query';
+import { PLACES_DIR, placeSeed } from './places';
+
+const seed = placeSeed();
+const index = cityIndex();
+const SEEDED_CITIES = ['长沙市', '武汉市', '北京市', '上海市', '广州市'];
+
+describe('the spot and shop seed', () => {
+  it.each(SEEDED_CITIES)('holds at least 40 spots and 20 shops for %s, of every type and charge', (name) => {
+    const city = index.cities.find((c) => c.name === name);
+    expect(city).toBeDefined();
+    const spots = seed.spots.filter((s) => s.city_id === city?.id);
+    expect(spots.length).toBeGreaterThanOrEqual(40);
+    expect(seed.shops.filter((s) => s.city_id === city?.id).length).toBeGreaterThanOrEqual(20);
+    expect(new Set(spots.map((s) => s.pond_type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
+    expect(new Set(spots.map((s) => s.charge_type))).toEqual(new Set([1, 2, 3]));
+  });
+
+  it('has unique ids and names and codes in range', () => {
+    for (const rows of [seed.spots, seed.shops]) {
+      expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
+      expect(new Set(rows.map((r) => r.name)).size).toBe(rows.length);
+    }
+    expect(seed.spots.every((s) => s.pond_type >= 1 && s.pond_type <= 7)).toBe(true);
+    expect(seed.spots.every((s) => s.charge_type >= 1 && s.charge_type <= 3)).toBe(true);
+  });
+
+  it('files every place under a city of the asset and one of its districts, near the city', () => {
+    for (const place of [...seed.spots, ...seed.shops]) {
+      const city = index.cityOfDistrict.get(place.district_id);
+      expect(city?.id, place.name).toBe(place.city_id);
+      const district = index.districtById.get(place.district_id);
+      expect(place.address.startsWith(`${city?.name ?? '?'}${district?.name ?? '?'}`), place.address).toBe(true);
+      const [lng, lat] = (city?.center ?? '').split(',').map(Number);
+      const km = haversineKm({ lat: lat ?? 0, lng: lng ?? 0 }, placePosition(place));
+      expect(km, place.name).toBeLessThan(100);
+    }
+  });
+
+  it('references photos that exist, and leaves some rows without one', () => {
+    const thumbs = seed.spots.map((s) => s.thumb);
+    expect(thumbs.filter((t) => t === '').length).toBeGreaterThan(0);
+    for (const t of thumbs.filter((t) => t !== '')) {
+      expect(t).toMatch(/^\/fixtures\/images\/spot_\d{2}\.jpg$/);
+      expect(existsSync(path.join(PLACES_DIR, '..', 'images', path.basename(t))), t).toBe(true);
+    }
+  });
+
+  it('names hot cities as the asset does', () => {
+    expect(seed.hotCities.length).toBeGreaterThan(0);
+    for (const hot of seed.hotCities) expect(index.cityById.get(hot.id)?.name).toBe(hot.name);
+  });
+
+  it('is what the generator writes, so the committed files are its current output', () => {
+    const built = buildPlaces(readCityAsset(JSON.parse(readFileSync(CITY_ASSET_PATH, 'utf8')) as JsonValue));
+    const committed = (file: string) => readFileSync(path.join(PLACES_DIR, file), 'utf8');
+    expect(committed('spots.json')).toBe(seedFileText(built.spots));
+    expect(committed('shops.json')).toBe(seedFileText(built.shops));
+    expect(committed('hot_cities.json')).toBe(seedFileText(built.hotCities));
+  });
+});

@@ -1,0 +1,96 @@
+// The fishing spots and tackle shops of the seed (server/fixtures/places/, written by
+// fixtures/build_spot_fixtures.ts), read strictly once; they never change while the stand-in runs.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { asObject, readArray, readInt, readString, type JsonObject, type JsonValue } from './json_read';
+
+interface PlaceBase {
+  id: number;
+  city_id: number;
+  district_id: number;
+  name: string;
+  /** A URL path on the stand-in, or "" for none. */
+  thumb: string;
+  address: string;
+  /** GCJ-02 decimal degrees, as texts (the way the app's records carry them). */
+  longitude: string;
+  latitude: string;
+  desc: string;
+}
+
+export interface Spot extends PlaceBase {
+  /** 1 黑坑, 2 斤塘, 3 农家乐, 4 湖库, 5 江河, 6 野塘, 7 路亚. */
+  pond_type: number;
+  /** 1 免费, 2 按斤收费, 3 按天收费. */
+  charge_type: number;
+  tags: string;
+  price: string;
+  fishs: string;
+}
+
+export type Shop = PlaceBase;
+
+export interface HotCity {
+  name: string;
+  id: number;
+}
+
+export interface PlaceSeed {
+  spots: Spot[];
+  shops: Shop[];
+  hotCities: HotCity[];
+}
+
+function readBase(o: JsonObject): PlaceBase {
+  return {
+    id: readInt(o, 'id'),
+    city_id: readInt(o, 'city_id'),
+    district_id: readInt(o, 'district_id'),
+    name: readString(o, 'name'),
+    thumb: readString(o, 'thumb'),
+    address: readString(o, 'address'),
+    longitude: readString(o, 'longitude'),
+    latitude: readString(o, 'latitude'),
+    desc: readString(o, 'desc'),
+  };
+}
+
+export function readSpot(value: JsonValue): Spot {
+  const o = asObject(value, 'spot');
+  return {
+    ...readBase(o),
+    pond_type: readInt(o, 'pond_type'),
+    charge_type: readInt(o, 'charge_type'),
+    tags: readString(o, 'tags'),
+    price: readString(o, 'price'),
+    fishs: readString(o, 'fishs'),
+  };
+}
+
+export function readShop(value: JsonValue): Shop {
+  return readBase(asObject(value, 'shop'));
+}
+
+export function readHotCity(value: JsonValue): HotCity {
+  const o = asObject(value, 'hot city');
+  return { name: readString(o, 'name'), id: readInt(o, 'id') };
+}
+
+export const PLACES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'places');
+
+function readList<T>(file: string, read: (v: JsonValue) => T): T[] {
+  const value = JSON.parse(readFileSync(path.join(PLACES_DIR, file), 'utf8')) as JsonValue;
+  return readArray({ list: value }, 'list').map(read);
+}
+
+let cached: PlaceSeed | undefined;
+
+export function placeSeed(): PlaceSeed {
+  cached ??= {
+    spots: readList('spots.json', readSpot),
+    shops: readList('shops.json', readShop),
+    hotCities: readList('hot_cities.json', readHotCity),
+  };
+  return cached;
+}

@@ -1,0 +1,34 @@
+// One spot's detail with its favourite mark and the spots around it, and its weather strip.
+import { intParam, positionParam } from '../params';
+import { haversineKm, placePosition, spotRecord } from '../place_query';
+import { placeSeed, type Spot } from '../places';
+import { ok, Refusal, type ApiHandler, type ApiRequest } from '../protocol';
+import { spotWeather } from '../spot_weather';
+import { favouriteCheck, SPOT_TYPE } from './home';
+
+/** The detail page lists this many spots of the same city, nearest to the spot first. */
+const NEARBY_COUNT = 6;
+
+function spotOf(req: ApiRequest): Spot {
+  const id = intParam(req, 'id');
+  const spot = id === undefined ? undefined : placeSeed().spots.find((s) => s.id === id);
+  if (spot === undefined) throw new Refusal(404, '钓点不存在');
+  return spot;
+}
+
+export const getPondInfo: ApiHandler = (req, state) => {
+  const spot = spotOf(req);
+  const at = placePosition(spot);
+  // Distances are from the caller; without a position, from the spot itself.
+  const from = positionParam(req) ?? at;
+  const collected = favouriteCheck(req, state, SPOT_TYPE);
+  const nearby = placeSeed()
+    .spots.filter((s) => s.city_id === spot.city_id && s.id !== spot.id)
+    .map((s) => ({ s, away: haversineKm(at, placePosition(s)) }))
+    .sort((a, b) => a.away - b.away || a.s.id - b.s.id)
+    .slice(0, NEARBY_COUNT)
+    .map(({ s }) => spotRecord(s, haversineKm(from, placePosition(s)), collected(s.id)));
+  return ok({ info: { ...spotRecord(spot, haversineKm(from, at), collected(spot.id)), list: nearby } });
+};
+
+export const getWeatherDetails: ApiHandler = (req) => ok(spotWeather(spotOf(req), new Date()));
