@@ -18,9 +18,9 @@ async function exposeWith(isDev: boolean): Promise<{ __liuting?: DevHooks }> {
 }
 
 describe('exposeDevHooks', () => {
-  it('hands the store, the identity and the overlay to development builds', async () => {
+  it('hands the store, the identity, the overlay and the navigator to development builds', async () => {
     const target = await exposeWith(true);
-    expect(Object.keys(target.__liuting ?? {}).sort()).toEqual(['EasyLoading', 'SpUtil', 'UserUtil']);
+    expect(Object.keys(target.__liuting ?? {}).sort()).toEqual(['EasyLoading', 'Nav', 'SpUtil', 'UserUtil']);
   });
 
   it('exposes nothing in a release build', async () => {

@@ -1,7 +1,8 @@
 // Development builds only: the browser tests reach the running app's preferences store, stored
-// identity and overlay through `window.__liuting`, since a built bundle has no importable modules.
+// identity, overlay and navigator (screens that no screen opens yet) through `window.__liuting`, since a built bundle has no importable modules.
 // Release builds never expose it.
 import { settings } from './config/settings';
+import { Nav } from './toolkit/navigator';
 import { EasyLoading } from './toolkit/overlay';
 import { SpUtil } from './utils/sp_util';
 import { UserUtil } from './utils/user_util';
@@ -10,6 +11,7 @@ export interface DevHooks {
   SpUtil: typeof SpUtil;
   UserUtil: typeof UserUtil;
   EasyLoading: typeof EasyLoading;
+  Nav: typeof Nav;
 }
 
 declare global {
@@ -21,5 +23,5 @@ declare global {
 /** Call once the preferences store is open, so what the tests read is what the app reads at start. */
 export function exposeDevHooks(target: { __liuting?: DevHooks } = window): void {
   if (!settings.isDev) return;
-  target.__liuting = { SpUtil, UserUtil, EasyLoading };
+  target.__liuting = { SpUtil, UserUtil, EasyLoading, Nav };
 }
