@@ -1,0 +1,265 @@
+// @vitest-environment node
+import { cityIndex, districtsOf } from './city_asset';
+import { haversineKm, placePosition } from './place_query';
+import { placeSeed } from './places';
+import { appBody, startTestStandIn, type TestStandIn } from './test_support';
+
+type Row = { id: number; name: string; distance: number; is_collect: number; [key: string]: unknown };
+type Envelope = { code: number; msg?: string; data?: { total?: number; list?: Row[]; info?: Row & { list: Row[] } } };
+
+const CHANGSHA = 430100;
+const YUELU = 430104;
+// 橘子洲, on the 湘江 in 岳麓区.
+const JUZIZHOU = { latitude: '28.190000', longitude: '112.962500' };
+const seed = placeSeed();
+const changshaSpots = seed.spots.filter((s) => s.city_id === CHANGSHA);
+
+let server: TestStandIn;
+beforeAll(async () => {
+  server = await startTestStandIn();
+});
+afterAll(() => server.close());
+beforeEach(() => server.control('POST', '/__test/reset', {}));
+
+async function call(path: string, values: Record<string, string> = {}, token?: string): Promise<Envelope> {
+  const answer = await server.post(path, appBody(values), token === undefined ? {} : { token });
+  expect(answer.status).toBe(200);
+  return answer.json as Envelope;
+}
+
+const ids = (e: Envelope): number[] => (e.data?.list ?? []).map((r) => r.id);
+const seedSpot = (id: number) => seed.spots.find((s) => s.id === id);
+
+describe('districts and hot cities', () => {
+  it.each([
+    ['长沙市', CHANGSHA],
+    ['北京市 (kept whole in the city list)', 3482],
+  ])('lists the districts of %s from the city asset', async (_, cityId) => {
+    const city = cityIndex().cityById.get(cityId);
+    const answer = await call('/home/getLevelCity', { cityId: String(cityId) });
+    expect(answer.code).toBe(200);
+    const list = (answer.data?.list ?? []) as unknown[];
+    expect(list).toEqual(
+      districtsOf(city ?? { id: 0, name: '', level: '', center: '', children: [] }).map((d) => ({
+        id: d.id,
+        name: d.name,
+        center: d.center,
+        level: 'district',
+      })),
+    );
+    expect(list.length).toBeGreaterThan(8);
+  });
+
+  it.each([
+    [{}, 400, '缺少城市参数'],
+    [{ cityId: 'null' }, 400, '缺少城市参数'],
+    [{ cityId: '999999' }, 404, '城市不存在'],
+    [{ cityId: '长沙' }, 400, '参数错误：cityId'],
+  ])('refuses %j', async (values, code, msg) => {
+    expect(await call('/home/getLevelCity', values)).toEqual({ code, msg });
+  });
+
+  it('answers the hot cities with their city-list ids', async () => {
+    const list = (await call('/home/hotCity')).data?.list ?? [];
+    expect(list).toContainEqual({ name: '长沙市', id: CHANGSHA });
+    expect(list).toContainEqual({ name: '北京市', id: 3482 });
+  });
+});
+
+describe('the spot list', () => {
+  const tabForm = (extra: Record<string, string> = {}) => ({
+    cityId: String(CHANGSHA),
+    pondType: '0',
+    chargeType: '0',
+    ...JUZIZHOU,
+    page: '1',
+    pageSize: '20',
+    ...extra,
+  });
+
+  it('answers a page of the city, nearest first, with the full count and distances from the caller', async () => {
+    const answer = await call('/home/getLocalPond', tabForm());
+    expect(answer.data?.total).toBe(changshaSpots.length);
+    const list = answer.data?.list ?? [];
+    expect(list).toHaveLength(20);
+    const distances = list.map((r) => r.distance);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    const first = list[0];
+    const spot = seedSpot(first?.id ?? 0);
+    expect(spot?.city_id).toBe(CHANGSHA);
+    const km = haversineKm({ lat: 28.19, lng: 112.9625 }, placePosition(spot ?? changshaSpots[0]!));
+    expect(first?.distance).toBeCloseTo(km, 2);
+    expect(Object.keys(first ?? {})).toEqual(
+      expect.arrayContaining([
+        'id',
+        'name',
+        'thumb',
+        'address',
+        'longitude',
+        'latitude',
+        'desc',
+        'is_collect',
+        'distance',
+        'tags',
+        'price',
+        'fishs',
+      ]),
+    );
+  });
+
+  it('pages through the whole list without repeats, and past the end answers none', async () => {
+    const pages = await Promise.all([1, 2, 3].map((p) => call('/home/getLocalPond', tabForm({ page: String(p) }))));
+    const all = pages.flatMap(ids);
+    expect(new Set(all).size).toBe(changshaSpots.length);
+    const past = await call('/home/getLocalPond', tabForm({ page: '9' }));
+    expect(past.data).toEqual({ total: changshaSpots.length, list: [] });
+  });
+
+  it.each([
+    ['a district', { cityId: String(YUELU) }, (s: (typeof changshaSpots)[0]) => s.district_id === YUELU],
+    ['spot types', { pondType: '1,4' }, (s: (typeof changshaSpots)[0]) => [1, 4].includes(s.pond_type)],
+    ['charges', { chargeType: '1,3' }, (s: (typeof changshaSpots)[0]) => s.charge_type !== 2],
+    [
+      'type and charge together',
+      { pondType: '3', chargeType: '2' },
+      (s: (typeof changshaSpots)[0]) => s.pond_type === 3 && s.charge_type === 2,
+    ],
+  ])('filters by %s', async (_, extra, keep) => {
+    const answer = await call('/home/getLocalPond', tabForm({ ...extra, pageSize: '100' }));
+    const expected = changshaSpots.filter(keep).map((s) => s.id);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(answer.data?.total).toBe(expected.length);
+    expect(ids(answer).sort()).toEqual(expected.sort());
+  });
+
+  it('applies a radius only when distance is sent', async () => {
+    const near = await call('/home/getLocalPond', tabForm({ distance: '10', pageSize: '100' }));
+    const list = near.data?.list ?? [];
+    expect(list.length).toBeGreaterThan(0);
+    expect(near.data?.total).toBeLessThan(changshaSpots.length);
+    expect(list.every((r) => r.distance <= 10)).toBe(true);
+    expect((await call('/home/getLocalPond', tabForm())).data?.total).toBe(changshaSpots.length);
+  });
+
+  it('finds spots by a part of their name (the name search form)', async () => {
+    const answer = await call('/home/getLocalPond', {
+      cityId: String(CHANGSHA),
+      fishName: '湘江',
+      pondName: '湘江',
+      ...JUZIZHOU,
+      pageSize: '20',
+      page: '1',
+    });
+    const expected = changshaSpots.filter((s) => s.name.includes('湘江')).map((s) => s.id);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(answer.data?.total).toBe(expected.length);
+    expect((answer.data?.list ?? []).every((r) => r.name.includes('湘江'))).toBe(true);
+  });
+
+  it('answers distance 0 in seed order when no position came (the fallback look-up failed)', async () => {
+    const answer = await call('/home/getLocalPond', tabForm({ latitude: 'null', longitude: 'null' }));
+    expect((answer.data?.list ?? []).every((r) => r.distance === 0)).toBe(true);
+    expect(ids(answer)).toEqual(changshaSpots.slice(0, 20).map((s) => s.id));
+  });
+
+  it.each([
+    [{ page: '0' }, '参数错误：page'],
+    [{ pageSize: '500' }, '参数错误：pageSize'],
+    [{ pondType: '黑坑' }, '参数错误：pondType'],
+    [{ distance: '-5' }, '参数错误：distance'],
+  ])('refuses %j', async (extra, msg) => {
+    expect(await call('/home/getLocalPond', tabForm(extra))).toEqual({ code: 400, msg });
+  });
+});
+
+describe('shops and the satellite map', () => {
+  const changshaShops = seed.shops.filter((s) => s.city_id === CHANGSHA);
+
+  it('lists the shops of a city or district, by name and radius', async () => {
+    const all = await call('/home/getLocalFishStore', {
+      cityId: String(CHANGSHA),
+      ...JUZIZHOU,
+      page: '1',
+      pageSize: '50',
+    });
+    expect(all.data?.total).toBe(changshaShops.length);
+    expect(all.data?.list?.[0]).not.toHaveProperty('pond_type');
+    const district = await call('/home/getLocalFishStore', {
+      cityId: String(YUELU),
+      ...JUZIZHOU,
+      page: '1',
+      pageSize: '50',
+    });
+    expect(ids(district).sort()).toEqual(
+      changshaShops
+        .filter((s) => s.district_id === YUELU)
+        .map((s) => s.id)
+        .sort(),
+    );
+    const word = changshaShops[0]?.name.slice(0, 2) ?? '';
+    const named = await call('/home/getLocalFishStore', { cityId: String(CHANGSHA), pondName: word, fishName: word });
+    expect(named.data?.total).toBe(changshaShops.filter((s) => s.name.includes(word)).length);
+    const near = await call('/home/getLocalFishStore', {
+      cityId: String(CHANGSHA),
+      distance: '5',
+      ...JUZIZHOU,
+      pageSize: '50',
+    });
+    expect((near.data?.list ?? []).every((r) => r.distance <= 5)).toBe(true);
+    expect(near.data?.total).toBeLessThan(changshaShops.length);
+  });
+
+  it('answers the spots within 10 km of the map centre, distances from the user', async () => {
+    const answer = await call('/home/getSatellitePond', {
+      ...JUZIZHOU,
+      coreLongitude: '113.105',
+      coreLatitude: '28.275',
+      distance: '10',
+    });
+    const list = answer.data?.list ?? [];
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) {
+      const at = placePosition(seedSpot(row.id)!);
+      expect(haversineKm({ lat: 28.275, lng: 113.105 }, at)).toBeLessThanOrEqual(10);
+      expect(row.distance).toBeCloseTo(haversineKm({ lat: 28.19, lng: 112.9625 }, at), 2);
+    }
+  });
+});
+
+describe('spot detail and weather', () => {
+  it('answers the spot with the spots nearest to it in its city', async () => {
+    const answer = await call('/home/getPondInfo', { id: '101', cityId: String(CHANGSHA), ...JUZIZHOU });
+    const info = answer.data?.info;
+    expect(info?.id).toBe(101);
+    expect(info?.is_collect).toBe(0);
+    const nearby = info?.list ?? [];
+    expect(nearby).toHaveLength(6);
+    expect(nearby.map((r) => r.id)).not.toContain(101);
+    expect(nearby.every((r) => seedSpot(r.id)?.city_id === CHANGSHA)).toBe(true);
+  });
+
+  it.each([['0'], ['null'], ['99999']])('refuses the unknown spot %s on both endpoints', async (id) => {
+    expect(await call('/home/getPondInfo', { id })).toEqual({ code: 404, msg: '钓点不存在' });
+    expect(await call('/home/getWeatherDetails', { id })).toEqual({ code: 404, msg: '钓点不存在' });
+  });
+
+  it('answers the weather strip: sky code, temperature, fishing brief and the city', async () => {
+    const data = (await call('/home/getWeatherDetails', { id: '101' })).data as unknown as Record<string, unknown>;
+    expect(data).toEqual({
+      cityId: CHANGSHA,
+      sky: { value: expect.stringMatching(/^[A-Z_]+$/) },
+      temp: { value: expect.any(Number) },
+      fish: { score: expect.any(Number), brief: expect.stringMatching(/钓鱼$/) },
+    });
+  });
+});
+
+describe('the spot photos', () => {
+  it('serves them under /fixtures/images/ and keeps paths inside that folder', async () => {
+    const photo = await server.get('/fixtures/images/spot_01.jpg');
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect((await server.get('/fixtures/images/..%2f..%2fstate.ts')).status).toBe(403);
+    expect((await server.get('/fixtures/images/spot_99.jpg')).status).toBe(404);
+  });
+});
