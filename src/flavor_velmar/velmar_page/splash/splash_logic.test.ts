@@ -1,0 +1,256 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponseResult } from '../../../model/api_response_result';
+import type { JsonMap } from '../../../model/json_readers';
+import { LoginResult } from '../../../model/login_result';
+import { AD_WORK_FLOW_CHANNEL } from '../../../platform/ad_channels';
+import { setAdNativeHost } from '../../../platform/ad_native';
+import { AdNativeDouble } from '../../../platform/ad_native_double';
+import { MemoryPlatformStore, type StoredValue } from '../../../platform/preferences';
+import { Nav } from '../../../toolkit/navigator';
+import { SpUtil } from '../../../utils/sp_util';
+import { UserUtil } from '../../../utils/user_util';
+import { keptCityRecords, SplashLogic, STARTUP_DEADLINE_MS, type TouristApi } from './splash_logic';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const region = (id: number, level: string, children: JsonMap[] = []): JsonMap => ({
+  id,
+  pid: 0,
+  code: String(id),
+  name: `r${id}`,
+  level,
+  center: '116.4,39.9',
+  children,
+});
+
+describe('keptCityRecords', () => {
+  it('keeps the six whole-city provinces whole and the city-level children of the others, in asset order', () => {
+    const beijingCity = region(110100, 'city', [region(110101, 'district')]);
+    const hangzhou = region(330100, 'city');
+    const ningbo = region(330200, 'city');
+    const asset = [
+      region(3482, 'province', [beijingCity]),
+      region(330000, 'province', [hangzhou, region(330001, 'district'), ningbo]),
+      region(999, 'city'),
+      region(440000, 'province'),
+      ...[1419, 1535, 3071, 2731, 2751].map((id) => region(id, 'province', [region(id * 10, 'district')])),
+    ];
+    expect(keptCityRecords(asset).map((record) => record.id)).toEqual([
+      3482, 330100, 330200, 1419, 1535, 3071, 2731, 2751,
+    ]);
+    expect(keptCityRecords(asset)[0]).toEqual(asset[0]);
+  });
+});
+
+async function openStore(values: Record<string, StoredValue> = {}): Promise<void> {
+  SpUtil.reset();
+  await SpUtil.getInstance(() => new MemoryPlatformStore(values));
+}
+
+describe('SplashLogic._getCityList', () => {
+  beforeEach(() => openStore({ city_info: 'earlier' }));
+
+  it('stores the kept records as JSON text', async () => {
+    const beijing = region(3482, 'province', [region(110100, 'city')]);
+    const hangzhou = region(330100, 'city');
+    const asset = [beijing, region(330000, 'province', [hangzhou])];
+    await new SplashLogic({ loadCityAsset: async () => JSON.stringify(asset) })._getCityList();
+    expect(JSON.parse(UserUtil.getCityInfo())).toEqual([beijing, hangzhou]);
+  });
+
+  it.each([
+    ['not a JSON array', async () => '{"list": []}'],
+    ['no JSON', async () => 'oops'],
+    ['missing', () => Promise.reject(new Error('404'))],
+  ])('leaves the stored list when the asset is %s', async (_, loadCityAsset) => {
+    await new SplashLogic({ loadCityAsset })._getCityList();
+    expect(UserUtil.getCityInfo()).toBe('earlier');
+  });
+});
+
+const tourist = new LoginResult({ id: 30, login_type: 0, token: 'new-tourist-token' });
+
+function fakeApi(answer: () => Promise<ApiResponseResult<LoginResult>>) {
+  const deviceIds: string[] = [];
+  const api: TouristApi = {
+    touristLogin: ({ deviceId }) => {
+      deviceIds.push(deviceId);
+      return answer();
+    },
+  };
+  return { deviceIds, make: () => api };
+}
+
+const ok = () => Promise.resolve(new ApiResponseResult(200, null, tourist));
+
+describe('SplashLogic.touristLogin', () => {
+  it.each([
+    ['phone', 2],
+    ['WeChat', 3],
+  ])('keeps a user signed in by %s and stores the new tourist apart', async (_, loginType) => {
+    const user = new LoginResult({ id: 7, login_type: loginType, token: 'user-token' });
+    await openStore();
+    await UserUtil.saveUserInfo(user);
+    await UserUtil.saveToken('user-token');
+    await new SplashLogic({ api: fakeApi(ok).make }).touristLogin();
+    expect(UserUtil.getTouristInfo()?.toJson()).toEqual(tourist.toJson());
+    expect(UserUtil.getUserInfo()?.toJson()).toEqual(user.toJson());
+    expect(UserUtil.getToken()).toBe('user-token');
+  });
+
+  it.each([
+    ['an earlier tourist', new LoginResult({ id: 5, login_type: 0, token: 'old' })],
+    ['a type-1 identity', new LoginResult({ id: 6, login_type: 1, token: 'old' })],
+    ['nothing', null],
+  ])('replaces %s with the new tourist', async (_, stored) => {
+    await openStore();
+    if (stored) await UserUtil.saveUserInfo(stored);
+    await new SplashLogic({ api: fakeApi(ok).make }).touristLogin();
+    expect(UserUtil.getUserInfo()?.toJson()).toEqual(tourist.toJson());
+    expect(UserUtil.getToken()).toBe('new-tourist-token');
+  });
+
+  it.each([
+    ['another code', () => Promise.resolve(new ApiResponseResult<LoginResult>(500, '服务繁忙', null))],
+    ['code 200 without an identity', () => Promise.resolve(new ApiResponseResult<LoginResult>(200, null, null))],
+    ['no answer', () => Promise.reject(new Error('Network Error'))],
+  ])('stores nothing on %s', async (_, answer) => {
+    const earlier = new LoginResult({ id: 5, login_type: 0, token: 'old' });
+    await openStore();
+    await UserUtil.saveUserInfo(earlier);
+    await UserUtil.saveToken('old');
+    await expect(new SplashLogic({ api: fakeApi(answer).make }).touristLogin()).resolves.toBeUndefined();
+    expect(UserUtil.getTouristInfo()).toBeNull();
+    expect(UserUtil.getUserInfo()?.toJson()).toEqual(earlier.toJson());
+    expect(UserUtil.getToken()).toBe('old');
+  });
+
+  it('sends a fresh v4 id each time, never the stored device id', async () => {
+    await openStore();
+    const deviceId = await UserUtil.getDeviceUUID();
+    const api = fakeApi(ok);
+    const logic = new SplashLogic({ api: api.make });
+    await logic.touristLogin();
+    await logic.touristLogin();
+    expect(api.deviceIds).toHaveLength(2);
+    for (const id of api.deviceIds) expect(id).toMatch(UUID_V4);
+    expect(new Set([...api.deviceIds, deviceId]).size).toBe(3);
+  });
+});
+
+describe('the start-up sequence', () => {
+  const native = new AdNativeDouble();
+  let logic: SplashLogic | undefined;
+  let offAll: ReturnType<typeof vi.spyOn>;
+  let dialog: ReturnType<typeof vi.spyOn>;
+
+  beforeAll(() => setAdNativeHost(native));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    native.calls.length = 0;
+    native.messages.length = 0;
+    native
+      .answer('initAd', true)
+      .answer('initAdForSplash', true)
+      .answer('showSplashAd', true)
+      .answer('getBusinessId', 'LT0042');
+    offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    dialog = vi.spyOn(Nav, 'dialog').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => {
+    logic?.onClose();
+    logic = undefined;
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  async function start(privacy: boolean, answer = ok) {
+    await openStore(privacy ? { privacy_status: true } : {});
+    const api = fakeApi(answer);
+    logic = new SplashLogic({ api: api.make, loadCityAsset: async () => '[]' });
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    return { logic, api };
+  }
+
+  const workFlow = async (name: string) => {
+    native.emit(AD_WORK_FLOW_CHANNEL, name);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it('with consent stored: tourist, splash ad 400 ms later, a second request, then startHome opens the shell', async () => {
+    const { logic: splash, api } = await start(true);
+    const init = native.callsOf('initAd')[0]?.args as Record<string, unknown>;
+    expect(init).toMatchObject({ isAgreement: true, userId: '' });
+
+    await workFlow('startover');
+    expect(splash.businessId).toBe('LT0042');
+    expect(api.deviceIds).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(native.callsOf('showSplashAd')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(native.callsOf('showSplashAd')).toHaveLength(1);
+
+    await workFlow('startHome');
+    expect(native.callsOf('showSplashAd')).toHaveLength(2);
+    expect(offAll).not.toHaveBeenCalled();
+    await workFlow('startHome');
+    expect(offAll).toHaveBeenCalledWith('/main');
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('without consent: the dialog waits as long as it takes; the shell comes a bounded wait after agreeing', async () => {
+    await start(false);
+    expect(native.callsOf('initAd')[0]?.args).toMatchObject({ isAgreement: false });
+    await workFlow('privacy');
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(dialog.mock.calls[0]?.[1]).toMatchObject({ barrierDismissible: false, blockBack: true });
+    expect(UserUtil.getBusinessId()).toBe('LT0042');
+
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS * 3);
+    expect(offAll).not.toHaveBeenCalled();
+
+    const render = dialog.mock.calls[0]?.[0] as () => { props: { onResult: (agreed: boolean) => void } };
+    await SpUtil.putBool('privacy_status');
+    render().props.onResult(true);
+    expect(native.messages.map((m) => m.message)).toEqual(['receive-splash-privacy']);
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS - 1);
+    expect(offAll).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(offAll).toHaveBeenCalledWith('/main');
+  });
+
+  it.each([
+    ['initAd answers false', () => native.answer('initAd', false)],
+    ['the SDK sends no events', () => undefined],
+  ])('when %s, the shell comes after the bounded wait, with a tourist registered', async (_, arrange) => {
+    arrange();
+    const { api } = await start(true);
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS - 1);
+    expect(offAll).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(offAll).toHaveBeenCalledWith('/main');
+    expect(api.deviceIds).toHaveLength(1);
+  });
+
+  it('asks for consent itself when the SDK never did and none is stored', async () => {
+    native.answer('initAd', false);
+    await start(false);
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it('a registration that never answers does not hold the shell back, nor shows a splash ad over it', async () => {
+    const { logic: splash } = await start(true, () => new Promise(() => undefined));
+    await workFlow('startover');
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS);
+    expect(offAll).toHaveBeenCalledWith('/main');
+    // The shell's route replaces the splash, which closes its controller.
+    splash.onClose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(native.callsOf('showSplashAd')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,247 @@
+// The start-up sequence: project configuration, the ad SDK's work-flow (consent, tourist identity,
+// splash ad) and the city list, ending on the tab shell.
+//
+// The sequence leans on the ad SDK's events. Should the SDK answer `initAd` with false, never send
+// its events, or the tourist registration get no answer, the splash would stay forever; so a
+// bounded wait (`startupDeadlineMs` from the start, or from the consent) takes the app to the
+// shell anyway. Consent is never skipped: while the consent dialog is open the wait only re-arms
+// once the user has agreed, and when the SDK never asked for consent and none is stored, the wait
+// asks for it itself.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { AdBaseController } from '../../../common/ad_base_controller';
+import { GlobalConfig } from '../../../config/global_config';
+import { isJsonMap, tryParseJson, type JsonMap, type JsonValue } from '../../../model/json_readers';
+import type { LoginResult } from '../../../model/login_result';
+import type { ApiResponseResult } from '../../../model/api_response_result';
+import { CommomApiClient } from '../../../network/api/commom_api_client';
+import { FlowType, type WorkFlowEvent } from '../../../ostrel/event/work_flow_event';
+import { Ostrel } from '../../../ostrel/ostrel';
+import { DeviceInfo } from '../../../platform/device';
+import { weChat } from '../../../platform/wechat';
+import { Nav } from '../../../toolkit/navigator';
+import { buildAdSettingsMap, GroMoreUtils } from '../../../utils/gromore_utils';
+import { LogUtil } from '../../../utils/log_util';
+import { UserUtil } from '../../../utils/user_util';
+import { randomUuidV4 } from '../../../utils/uuid';
+import { AppRoutes } from '../../routes/app_routes';
+import { PrivacyDialog } from '../../widgets/privacy_dialog';
+
+/** How long the splash waits for the SDK and the server before it opens the shell anyway. */
+export const STARTUP_DEADLINE_MS = 8000;
+
+/** The pause between the tourist registration and the request for the splash ad. */
+export const SPLASH_AD_DELAY_MS = 400;
+
+export const CITY_ASSET_PATH = 'assets/cityAddress.json';
+
+/** The province-level regions that stand whole as cities (the municipalities, Hong Kong, Macao). */
+export const WHOLE_CITY_IDS: ReadonlySet<number> = new Set([3482, 1419, 1535, 3071, 2731, 2751]);
+
+/** Login types of a signed-in user (by phone or WeChat). */
+const SIGNED_IN_TYPES: ReadonlySet<JsonValue> = new Set<JsonValue>([2, 3]);
+
+export interface TouristApi {
+  touristLogin(params: { deviceId: string }): Promise<ApiResponseResult<LoginResult>>;
+}
+
+export interface SplashLogicOptions {
+  /** A new API client per call, as every caller of the request road makes one. */
+  api?: () => TouristApi;
+  /** The text of the city asset. */
+  loadCityAsset?: () => Promise<string>;
+  startupDeadlineMs?: number;
+}
+
+async function fetchCityAsset(): Promise<string> {
+  const response = await fetch(CITY_ASSET_PATH);
+  if (!response.ok) throw new Error(`${CITY_ASSET_PATH} answered ${response.status}`);
+  return response.text();
+}
+
+function childrenOf(record: JsonMap): JsonMap[] {
+  return Array.isArray(record.children) ? record.children.filter(isJsonMap) : [];
+}
+
+/**
+ * The records kept for `city_info`, in asset order: the six whole-city provinces themselves, the
+ * "city"-level children of every other province; top-level records of other levels are skipped.
+ */
+export function keptCityRecords(assetList: readonly JsonValue[]): JsonMap[] {
+  const kept: JsonMap[] = [];
+  for (const record of assetList) {
+    if (!isJsonMap(record) || record.level !== 'province') continue;
+    if (typeof record.id === 'number' && WHOLE_CITY_IDS.has(record.id)) kept.push(record);
+    else kept.push(...childrenOf(record).filter((child) => child.level === 'city'));
+  }
+  return kept;
+}
+
+function userIdText(user: LoginResult | null): string {
+  if (user === null || user.id === null) return '';
+  return typeof user.id === 'string' ? user.id : JSON.stringify(user.id);
+}
+
+export class SplashLogic extends AdBaseController {
+  readonly ostrel = new Ostrel();
+  businessId = '';
+  assetCityList: JsonValue[] = [];
+  cityList: JsonMap[] = [];
+
+  private readonly api: () => TouristApi;
+  private readonly loadCityAsset: () => Promise<string>;
+  private readonly deadlineMs: number;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
+  private consentOpen = false;
+  private nextPageStarted = false;
+  private closed = false;
+
+  constructor(options: SplashLogicOptions = {}) {
+    super();
+    this.api = options.api ?? (() => new CommomApiClient());
+    this.loadCityAsset = options.loadCityAsset ?? fetchCityAsset;
+    this.deadlineMs = options.startupDeadlineMs ?? STARTUP_DEADLINE_MS;
+    makeObservable(this, { businessId: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    GlobalConfig.initProjectConfig();
+    this.armDeadline();
+    void this.onInitProject().catch((error: unknown) => LogUtil.d(`ad start-up failed: ${String(error)}`));
+    void this._getCityList();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    clearTimeout(this.deadline);
+    super.onClose();
+  }
+
+  async onInitProject(): Promise<void> {
+    await GlobalConfig.initAdConfig();
+    const version = DeviceInfo.versionName;
+    const adSettings = buildAdSettingsMap({
+      version,
+      isAgreement: UserUtil.getPrivacyStatus(),
+      userId: userIdText(UserUtil.getUserInfo()),
+    });
+    const initialised = await this.ostrel.initAd(adSettings, () => undefined);
+    if (initialised) await this.ostrel.initAdForSplash((event) => void this.onSplashWorkFlow(event));
+  }
+
+  async gotoNextPage(): Promise<void> {
+    // The SDK may report "startover" after our own consent path already went on: one sequence only.
+    if (this.nextPageStarted) return;
+    this.nextPageStarted = true;
+    this.registerWeChat();
+    await this.touristLogin();
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_AD_DELAY_MS));
+    // The bounded wait may have opened the shell meanwhile: no splash ad over it then.
+    if (this.closed) return;
+    await this.ostrel.showSplashAd(() => void this.onSplashAdFirstEvent());
+  }
+
+  /** Not awaited: the start-up relies on nothing WeChat answers. */
+  private registerWeChat(): void {
+    const { wxAppId } = GlobalConfig.config;
+    void weChat()
+      .registerApi({ appId: wxAppId, doOnAndroid: true, doOnIOS: true, universalLink: '' })
+      .catch(() => false);
+  }
+
+  /**
+   * Registers a new tourist for this start. A signed-in user stays signed in; otherwise the new
+   * tourist becomes the current identity. Any failure (another code, no identity in the answer,
+   * no answer at all) stores nothing, so the identity of an earlier run stays in force.
+   */
+  async touristLogin(): Promise<void> {
+    const deviceId = randomUuidV4();
+    let answer: ApiResponseResult<LoginResult>;
+    try {
+      answer = await this.api().touristLogin({ deviceId });
+    } catch (error) {
+      LogUtil.d(`tourist registration got no answer: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (answer.code !== 200 || answer.data === null) return;
+    await UserUtil.saveTouristInfo(answer.data);
+    const stored = UserUtil.getUserInfo();
+    if (stored !== null && SIGNED_IN_TYPES.has(stored.login_type)) return;
+    await UserUtil.clearUserInfo();
+  }
+
+  /** Stores the city list of the asset; a missing or unreadable asset leaves the stored one. */
+  async _getCityList(): Promise<void> {
+    let text: string;
+    try {
+      text = await this.loadCityAsset();
+    } catch (error) {
+      LogUtil.d(`city asset not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    const decoded = tryParseJson(text);
+    if (!Array.isArray(decoded)) return;
+    this.assetCityList = decoded;
+    this.cityList = keptCityRecords(decoded);
+    void UserUtil.saveCityInfo(JSON.stringify(this.cityList));
+  }
+
+  private async onSplashWorkFlow(event: WorkFlowEvent): Promise<void> {
+    const businessId = await GroMoreUtils.instance.getBusinessId();
+    runInAction(() => {
+      this.businessId = businessId;
+    });
+    if (event.type === FlowType.privacy) {
+      await UserUtil.saveBusinessId(businessId);
+      this.askConsent();
+    } else if (event.type === FlowType.startOver) {
+      await this.gotoNextPage();
+    }
+  }
+
+  private async onSplashAdFirstEvent(): Promise<void> {
+    if (this.closed) return;
+    await this.ostrel.showSplashAd((event) => {
+      if (event.type === FlowType.startHome) void Nav.offAllNamed(AppRoutes.main);
+    });
+  }
+
+  /** The consent dialog, which neither the back key nor the barrier closes; refusing ends the app. */
+  private askConsent(): void {
+    if (this.consentOpen) return;
+    this.consentOpen = true;
+    const onResult = (): void => {
+      this.consentOpen = false;
+      void this.ostrel.agreePrivacy();
+      // The rest of the start-up gets its own bounded wait from the moment of consent.
+      this.armDeadline();
+      void this.gotoNextPage();
+    };
+    void Nav.dialog(() => createElement(PrivacyDialog, { onResult, showCheckRow: false }), {
+      barrierDismissible: false,
+      blockBack: true,
+    });
+  }
+
+  private armDeadline(): void {
+    clearTimeout(this.deadline);
+    this.deadline = setTimeout(() => this.onDeadline(), this.deadlineMs);
+  }
+
+  private onDeadline(): void {
+    if (this.closed || this.consentOpen) return;
+    if (!UserUtil.getPrivacyStatus()) {
+      this.askConsent();
+      return;
+    }
+    LogUtil.d('start-up did not reach the shell in time: opening it');
+    if (!this.nextPageStarted) {
+      // The SDK never got as far as the sign-in: register the tourist anyway, without waiting.
+      this.nextPageStarted = true;
+      this.registerWeChat();
+      void this.touristLogin();
+    }
+    void Nav.offAllNamed(AppRoutes.main);
+  }
+}
