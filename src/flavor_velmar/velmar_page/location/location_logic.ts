@@ -1,0 +1,552 @@
+// The first tab's controller: where the user is (one fix, else the IP look-up), which fishing city
+// the tab shows, and that city's spots page by page under the range, district, type and charge
+// filters. Other controllers read `location` and `selectCity`, so both are observable.
+import { createRef, type RefObject } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { feedSlotsToSwitchOn, FEED_AD_STEP, isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
+import { AdBaseController } from '../../../common/ad_base_controller';
+import { CityModel } from '../../../model/city_model';
+import type { FishStoreModel } from '../../../model/fish_store_model';
+import type { JsonMap, JsonValue } from '../../../model/json_readers';
+import { DistrictItem } from '../../../model/local_fishing_site_district_result';
+import { LocationModel, type LocationJson } from '../../../model/location_model';
+import { SelectFishingCityModel } from '../../../model/select_fishing_city_model';
+import { HomeApiClient } from '../../../network/api/home_api_client';
+import { real, type WireParams, type WireValue } from '../../../network/wire_value';
+import { isLocationFailure, locationPlatform, type LocationPlatform } from '../../../platform/location';
+import { Nav } from '../../../toolkit/navigator';
+import { EasyLoading } from '../../../toolkit/overlay';
+import { wPx } from '../../../toolkit/screen_units';
+import { GroMoreUtils } from '../../../utils/gromore_utils';
+import { LocationUtil } from '../../../utils/location_util';
+import { LogUtil } from '../../../utils/log_util';
+import { SpUtil } from '../../../utils/sp_util';
+import { PrefKeys, UserUtil } from '../../../utils/user_util';
+import { randomUuidV4 } from '../../../utils/uuid';
+import { AppRoutes } from '../../routes/app_routes';
+import { RefreshController } from '../../../widgets/refresh_controller';
+import { lookUpIpCity, type IpCityLookup } from './ip_city_lookup';
+import {
+  centreParts,
+  chargeTypeCodes,
+  cityEntries,
+  conditionAfterTap,
+  distanceOfLabel,
+  idText,
+  ipCityEntry,
+  pondTypeCodes,
+  recentCitiesAfter,
+  searchCityId as searchEntry,
+} from './location_rules';
+import { ScrollController } from './scroll_controller';
+import { ConditionType, RegionRangeType } from '../home/widgets/condition_rules';
+import { locationDialogs, type LocationDialogs } from './widgets/location_dialog_routes';
+
+type SpotApi = Pick<HomeApiClient, 'getLocalPond' | 'getLevelCity'>;
+
+/** What the controller reaches outside itself; tests hand in doubles. */
+export interface LocationLogicDeps {
+  readonly api: () => SpotApi;
+  readonly ipCity: IpCityLookup;
+  readonly platform: () => LocationPlatform;
+  readonly dialogs: LocationDialogs;
+}
+
+let sharedApi: HomeApiClient | undefined;
+
+const defaultDeps: LocationLogicDeps = {
+  // Made on first use: the shared HTTP client needs the project configuration the splash sets.
+  api: () => (sharedApi ??= new HomeApiClient()),
+  ipCity: lookUpIpCity,
+  platform: locationPlatform,
+  dialogs: locationDialogs,
+};
+
+export const PAGE_SIZE = '20';
+/** Estimated height of a spot row, for the feed-slot walk. */
+const ROW_HEIGHT = 170;
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => LogUtil.d(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** A position value as it is sent: a fix's number as a real, the fallback's text as it is. */
+function positionValue(value: JsonValue | undefined): WireValue {
+  return typeof value === 'number' ? real(value) : (value ?? null);
+}
+
+function positionText(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+export class LocationLogic extends AdBaseController {
+  location: LocationModel = LocationModel.fromJson({});
+  selectCity: JsonMap = {};
+  readonly navScrollController = new ScrollController();
+  navOffset = 0;
+  readonly filterAnchors: readonly [RefObject<HTMLDivElement | null>, RefObject<HTMLDivElement | null>] = [
+    createRef<HTMLDivElement>(),
+    createRef<HTMLDivElement>(),
+  ];
+  sites: FishStoreModel[] = [];
+  page = 1;
+  readonly listScrollController = new ScrollController();
+  private _fishingCityModel = new SelectFishingCityModel();
+  readonly refreshController = new RefreshController();
+  rangeLabel = '';
+  openCondition: ConditionType = ConditionType.none;
+  selectedPondTypes: string[] = ['全部'];
+  selectedChargeTypes: string[] = ['全部'];
+  districts: DistrictItem[] = [];
+  cityId = '';
+  distance = 0;
+  pondType = '0';
+  chargeType = '0';
+
+  constructor(private readonly deps: LocationLogicDeps = defaultDeps) {
+    super();
+    makeObservable<LocationLogic, 'applyCity'>(this, {
+      location: observableRef,
+      selectCity: observableRef,
+      navOffset: observable,
+      sites: observableRef,
+      rangeLabel: observable,
+      openCondition: observable,
+      selectedPondTypes: observableRef,
+      selectedChargeTypes: observableRef,
+      districts: observableRef,
+      setOpenCondition: action,
+      tapCondition: action,
+      applyCity: action,
+      obtainScreenLocalFishingSites: action,
+      obtainRegionRangeLocalFishingSites: action,
+      switchOnFeedSlots: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const stored = this.storedCity();
+    if (stored !== null) {
+      this._fishingCityModel = stored.model;
+      this.cityId = idText(stored.model.id);
+    }
+    this.navScrollController.addListener((offset) => runInAction(() => (this.navOffset = offset)));
+    const util = this.newLocationUtil();
+    void util
+      .requestOncePermission()
+      .then((status) => (status === 'granted' ? this.startLocation() : this.getIpAddress()))
+      .catch(logFailure('location at start'));
+    void this.showInterstitialAction(
+      () => void this.showPrivacyDialog({ showAdAfterConfirm: true }),
+      null,
+      null,
+      randomUuidV4(),
+    );
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    this.listScrollController.dispose();
+    this.navScrollController.dispose();
+    super.onClose();
+  }
+
+  /** The city model `_fishingCityModel` holds; the range filter sends its id. */
+  get fishingCityModel(): SelectFishingCityModel {
+    return this._fishingCityModel;
+  }
+
+  // ---- where the user is ----
+
+  /**
+   * One fix. A failed fix (or a permission lost since the check) falls back to the IP look-up,
+   * and so does a fix that no city of the list holds: a failure never passes for a position.
+   */
+  async startLocation(): Promise<void> {
+    const util = this.newLocationUtil();
+    try {
+      await util.getCurrentLocation((result) => {
+        if (isLocationFailure(result) || typeof result.city !== 'string' || result.city === '') {
+          void this.getIpAddress();
+          return;
+        }
+        runInAction(() => (this.location = LocationModel.fromJson(result as LocationJson)));
+        if (UserUtil.getLastCityName() === '') void UserUtil.saveLastCityName(result.city);
+        this.sameMethod();
+      });
+    } catch (error) {
+      logFailure('location fix')(error);
+      await this.getIpAddress();
+    }
+  }
+
+  /** The city of the IP answer, else the default city; without an answer no city is settled. */
+  async getIpAddress(): Promise<void> {
+    let city: string | null;
+    try {
+      city = await this.deps.ipCity();
+    } catch (error) {
+      logFailure('IP look-up')(error);
+      return;
+    }
+    const match = ipCityEntry(this.cityEntries(), city);
+    const centre = match === undefined ? undefined : centreParts(match);
+    if (match === undefined || centre === undefined || typeof match.name !== 'string') return;
+    const next = Object.assign(new LocationModel(), this.location, {
+      city: match.name,
+      latitude: centre.latitude,
+      longitude: centre.longitude,
+    });
+    runInAction(() => (this.location = next));
+    this.sameMethod();
+  }
+
+  /**
+   * Settles the chosen city once a position is known: the stored one (its id and centre afresh
+   * from the city list, the live position when the user is in it), else the located one. A name
+   * the city list does not hold keeps the chosen city as it was.
+   */
+  sameMethod(): void {
+    const stored = this.storedCity();
+    const located = this.location;
+    if (stored === null) {
+      const entry = this.searchCityId(located.city);
+      const centre = centreParts(entry);
+      if (centre === undefined || typeof located.city !== 'string') return;
+      this.applyCity({
+        name: located.city,
+        id: entry.id ?? null,
+        latitude: centre.latitude,
+        longitude: centre.longitude,
+      });
+      return;
+    }
+    const entry = this.searchCityId(stored.map.name);
+    const centre = centreParts(entry);
+    if (centre === undefined || typeof entry.name !== 'string') {
+      runInAction(() => (this.selectCity = stored.map));
+      this.cityId = idText(stored.map.id);
+      this.loadCity();
+      return;
+    }
+    const here = located.city === stored.map.name;
+    this.applyCity({
+      name: entry.name,
+      id: entry.id ?? null,
+      latitude: here ? positionText(located.latitude) : centre.latitude,
+      longitude: here ? positionText(located.longitude) : centre.longitude,
+    });
+  }
+
+  /** The last entry of `city_info` with this name; an empty map when none. */
+  searchCityId(name: JsonValue | undefined): JsonMap {
+    return searchEntry(this.cityEntries(), name);
+  }
+
+  // ---- districts and spots ----
+
+  async obtainDistrict(): Promise<void> {
+    const answer = await this.deps.api().getLevelCity({ cityId: this.cityId });
+    if (answer.code !== 200) {
+      this.toast(answer.msg);
+      return;
+    }
+    const list = answer.data?.list ?? [];
+    runInAction(() => (this.districts = [new DistrictItem({ name: '不限' }), ...list]));
+  }
+
+  /** One page of spots; a refused page gives no rows and leaves `page` as it was. */
+  async obtainLocalFishingSites(page: number): Promise<FishStoreModel[]> {
+    return (await this.fetchPage(page)).rows;
+  }
+
+  /**
+   * Reloads from page 1. A refused first page empties the list; a request without an answer
+   * leaves rows and page as they were.
+   */
+  async refreshLocalFishingSites(): Promise<void> {
+    try {
+      const { ok, rows } = await this.fetchPage(1);
+      runInAction(() => {
+        if (!ok) this.page = 1;
+        this.sites = rows;
+      });
+      this.refreshController.refreshCompleted({ resetFooterState: true });
+      this.listScrollController.jumpTo(0);
+    } catch (error) {
+      this.refreshController.refreshFailed();
+      logFailure('spot list')(error);
+    }
+  }
+
+  /** Appends the next page; a refused or unanswered page appends nothing and keeps `page`. */
+  async loadMoreLocalFishingSites(): Promise<void> {
+    try {
+      const rows = await this.obtainLocalFishingSites(this.page);
+      runInAction(() => (this.sites = [...this.sites, ...rows]));
+      this.refreshController.loadComplete();
+    } catch (error) {
+      this.refreshController.loadFailed();
+      logFailure('spot list')(error);
+    }
+  }
+
+  private async _getSameCity(): Promise<void> {
+    await this.refreshLocalFishingSites();
+  }
+
+  // ---- filters ----
+
+  setOpenCondition(type: ConditionType): void {
+    this.openCondition = type;
+  }
+
+  /** A header of the filter bar was tapped: its panel opens, or closes when it was open. */
+  tapCondition(type: ConditionType): void {
+    this.openCondition = conditionAfterTap(this.openCondition, type);
+  }
+
+  /** The screen panel's choice: charge names first, then spot-type names. */
+  obtainScreenLocalFishingSites(chargeNames: readonly string[], pondNames: readonly string[]): void {
+    this.selectedPondTypes = [...pondNames];
+    this.selectedChargeTypes = [...chargeNames];
+    this.pondType = pondTypeCodes(pondNames);
+    this.chargeType = chargeTypeCodes(chargeNames);
+    void this.refreshLocalFishingSites();
+  }
+
+  /** The range panel's choice: a radius around the user, or a district ("不限": the whole city). */
+  obtainRegionRangeLocalFishingSites(type: RegionRangeType, text: string): void {
+    if (type === RegionRangeType.distance) {
+      this.cityId = idText(this._fishingCityModel.id);
+      this.distance = distanceOfLabel(text);
+    } else {
+      const district = this.districts.find((item) => item.name === text);
+      if (district !== undefined) {
+        this.cityId = district.name === '不限' ? idText(this._fishingCityModel.id) : idText(district.id);
+      }
+      this.distance = 0;
+    }
+    if (this.cityId === '' || this.cityId === 'null') this.cityId = idText(this.selectCity.id);
+    this.rangeLabel = text;
+    void this.refreshLocalFishingSites();
+  }
+
+  // ---- city ----
+
+  /** Makes a city of the city-change page the chosen one; a name the city list lacks changes nothing. */
+  changeCity(city: CityModel): void {
+    const centre = centreParts(this.searchCityId(city.name));
+    if (centre === undefined || city.name === null) return;
+    const map: JsonMap = {
+      name: city.name,
+      id: city.id,
+      namePinyin: city.namePinyin,
+      tagIndex: city.tagIndex,
+      latitude: centre.latitude,
+      longitude: centre.longitude,
+    };
+    this.applyCity(map, { fishingCity: true, reload: 'same' });
+    const recent = recentCitiesAfter(SpUtil.getObjectList(PrefKeys.selectCityList), map);
+    void SpUtil.putObjectList(PrefKeys.selectCityList, recent);
+  }
+
+  /** What the city-change page answered: a city, the located position, or nothing. */
+  applyCityPageResult(result: unknown): void {
+    if (result instanceof CityModel) {
+      this.changeCity(result);
+    } else if (result instanceof LocationModel) {
+      const entry = this.searchCityId(result.city);
+      const name = typeof entry.name === 'string' ? entry.name : null;
+      const id = typeof entry.id === 'number' ? entry.id : null;
+      this.changeCity(new CityModel({ name, id }));
+    }
+  }
+
+  /** Tab 0 was tapped: offers the located city once when it differs from the one offered last. */
+  changeCityTip(): void {
+    const last = UserUtil.getLastCityName();
+    const city = this.location.city;
+    if (last === '' || typeof city !== 'string' || city === '' || city === last) return;
+    void UserUtil.saveLastCityName(city);
+    this.deps.dialogs.changeCity(city, () => {
+      const entry = this.searchCityId(city);
+      const centre = centreParts(entry);
+      if (centre === undefined) return;
+      this.applyCity(
+        { name: city, id: entry.id ?? null, latitude: centre.latitude, longitude: centre.longitude },
+        { fishingCity: true, reload: 'same' },
+      );
+    });
+  }
+
+  // ---- entries to other pages ----
+
+  tapFuncItem(): void {
+    this.jumpToRoute();
+  }
+
+  /** The tackle-shop list around the chosen city; nothing before a city is settled. */
+  jumpToRoute(): void {
+    const { latitude, longitude } = this.selectCity;
+    if (typeof latitude !== 'string' || typeof longitude !== 'string') return;
+    this.open(AppRoutes.localFishStore, { latitude, longitude });
+  }
+
+  lookMovie(): void {
+    void this.toSateFishingSpot();
+  }
+
+  /** The satellite spots, after the permission steps. */
+  async toSateFishingSpot(): Promise<void> {
+    const platform = this.deps.platform();
+    const status = await this.newLocationUtil().requestOncePermission();
+    if (status === 'granted') {
+      await this.toLocation();
+    } else if (status === 'denied') {
+      this.deps.dialogs.requestLocation(() => void this.askPermission(platform));
+    } else {
+      this.deps.dialogs.permissionSetting((goToSettings) => {
+        if (goToSettings) void platform.openAppSettings();
+        else Nav.back();
+      });
+    }
+  }
+
+  /** A fresh fix, then the satellite page; a failed fix shows the failure dialog instead. */
+  async toLocation(): Promise<void> {
+    try {
+      await this.newLocationUtil().getCurrentLocation((result) => {
+        if (isLocationFailure(result)) {
+          this.deps.dialogs.locationFailed();
+          return;
+        }
+        runInAction(() => (this.location = LocationModel.fromJson(result as LocationJson)));
+        this.open(AppRoutes.satelliteFishingSpot);
+        void this._getSameCity();
+      });
+    } catch (error) {
+      logFailure('location fix')(error);
+      this.deps.dialogs.locationFailed();
+    }
+  }
+
+  // ---- ads and consent ----
+
+  showInterstitial(showPrivacy: boolean): void {
+    void this.showInterstitialAction(
+      () => {
+        if (showPrivacy) void this.showPrivacyDialog();
+      },
+      null,
+      null,
+      randomUuidV4(),
+    );
+  }
+
+  async showPrivacyDialog({ showAdAfterConfirm = false }: { showAdAfterConfirm?: boolean } = {}): Promise<void> {
+    if (UserUtil.getPrivacyStatus()) return;
+    await UserUtil.saveBusinessId(await GroMoreUtils.instance.getBusinessId());
+    this.deps.dialogs.privacy((agreed) => {
+      if (agreed && showAdAfterConfirm) this.showInterstitial(false);
+    });
+  }
+
+  /**
+   * A scroll of the list came to rest at `offset` in a view `viewHeight` high: the feed slots it
+   * passes are switched on, each with a new ad id.
+   */
+  switchOnFeedSlots(offset: number, viewHeight: number): void {
+    const rows = this.sites;
+    const switchOn = feedSlotsToSwitchOn({
+      rowCount: rows.length,
+      offset,
+      rowHeight: wPx(ROW_HEIGHT),
+      adStep: wPx(FEED_AD_STEP),
+      bottomLimit: offset + viewHeight - (56 + wPx(40)),
+      isOn: (row) => isFeedSlotRow(row) && rows[row].showAd,
+    });
+    for (const row of switchOn) {
+      rows[row].showAd = true;
+      rows[row].adUuid = randomUuidV4();
+    }
+  }
+
+  // ---- helpers ----
+
+  private newLocationUtil(): LocationUtil {
+    return new LocationUtil(this.deps.platform());
+  }
+
+  /** The system prompt under its explanation banner, then the satellite page when granted. */
+  private async askPermission(platform: LocationPlatform): Promise<void> {
+    this.deps.dialogs.permissionExplanation();
+    const status = await platform.requestPermission();
+    if (Nav.top?.kind === 'dialog') Nav.back();
+    if (status === 'granted') await this.toLocation();
+    else Nav.back();
+  }
+
+  private cityEntries(): JsonMap[] {
+    return cityEntries(UserUtil.getCityInfo());
+  }
+
+  /** `Select_city` when it is stored in a form the city model reads. */
+  private storedCity(): { map: JsonMap; model: SelectFishingCityModel } | null {
+    const map = SpUtil.getObject(PrefKeys.selectCity);
+    if (map === null) return null;
+    try {
+      return { map, model: SelectFishingCityModel.fromJson(map) };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Makes the map the chosen city, stores it and loads its districts and spots. */
+  private applyCity(map: JsonMap, options: { fishingCity?: boolean; reload?: 'refresh' | 'same' } = {}): void {
+    this.selectCity = map;
+    void SpUtil.putObject(PrefKeys.selectCity, map);
+    if (options.fishingCity) this._fishingCityModel = SelectFishingCityModel.fromJson(map);
+    this.cityId = idText(map.id);
+    if (options.reload === 'same') {
+      void this.obtainDistrict().catch(logFailure('districts'));
+      void this._getSameCity();
+    } else {
+      this.loadCity();
+    }
+  }
+
+  private loadCity(): void {
+    void this.obtainDistrict().catch(logFailure('districts'));
+    void this.refreshLocalFishingSites();
+  }
+
+  private async fetchPage(page: number): Promise<{ ok: boolean; rows: FishStoreModel[] }> {
+    const params: Record<string, WireValue> = {
+      cityId: this.cityId,
+      pondType: this.pondType,
+      chargeType: this.chargeType,
+      latitude: positionValue(this.location.latitude),
+      longitude: positionValue(this.location.longitude),
+      page: String(page),
+      pageSize: PAGE_SIZE,
+    };
+    if (this.distance > 0) params.distance = this.distance;
+    const answer = await this.deps.api().getLocalPond(params as WireParams);
+    if (answer.code !== 200) {
+      this.toast(answer.msg);
+      return { ok: false, rows: [] };
+    }
+    runInAction(() => (this.page = page + 1));
+    return { ok: true, rows: answer.data?.list ?? [] };
+  }
+
+  private open(name: string, args?: unknown): void {
+    Nav.toNamed(name, args).catch(logFailure(`route ${name}`));
+  }
+
+  private toast(msg: string | null): void {
+    if (msg !== null && msg !== '') EasyLoading.showToast(msg);
+  }
+}

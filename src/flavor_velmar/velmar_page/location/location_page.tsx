@@ -1,0 +1,308 @@
+// The first tab, "发现钓点": the chosen city, the search entry, satellite spots and tackle shops,
+// the filter bar with its pop-up panels, and the paged spot list with feed-ad slots. Every value
+// shown lives in LocationLogic; the page draws it and forwards taps.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
+import { isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
+import type { FishStoreModel } from '../../../model/fish_store_model';
+import { Get } from '../../../toolkit/container';
+import { Nav } from '../../../toolkit/navigator';
+import { sp, w, wPx } from '../../../toolkit/screen_units';
+import { LogUtil } from '../../../utils/log_util';
+import { randomUuidV4 } from '../../../utils/uuid';
+import { TapArea } from '../../../widgets/tap_area';
+import { AppRoutes } from '../../routes/app_routes';
+import { CommonNestedScrollContainer } from '../../widgets/common_nested_scroll_container';
+import { EmptyLayout } from '../../widgets/empty_layout';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { PopViewAtPosition } from '../../widgets/pop_view_at_position';
+import { RefreshWidget } from '../../widgets/refresh_widget';
+import { ConditionRangeItem } from '../home/widgets/condition_range_item';
+import { ConditionType } from '../home/widgets/condition_rules';
+import { ConditionSelectItem } from '../home/widgets/condition_select_item';
+import { ConditionSelectView } from '../home/widgets/condition_select_view';
+import { HomeSearchFishingSiteCell } from '../home/widgets/home_search_fishing_site_cell';
+import { LocationLogic } from './location_logic';
+
+/** The app bar's text: the chosen city, else the located one, then " >". */
+export function cityTitle(logic: Pick<LocationLogic, 'selectCity' | 'location'>): string {
+  const chosen = logic.selectCity.name;
+  if (typeof chosen === 'string' && chosen !== '') return `${chosen} >`;
+  const located = logic.location.city;
+  return typeof located === 'string' ? `${located} >` : ' >';
+}
+
+function closeFilterPanel(logic: LocationLogic): void {
+  logic.setOpenCondition(ConditionType.none);
+  PopViewAtPosition.dismiss();
+}
+
+function logRouteFailure(error: unknown): void {
+  LogUtil.d(`route: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** A header of the filter bar tapped: its panel opens under it, or closes when it was open. */
+function onFilterTap(logic: LocationLogic, type: ConditionType): void {
+  const onTapBg = () => {
+    if (logic.openCondition === type) logic.setOpenCondition(ConditionType.none);
+  };
+  if (type === ConditionType.range) {
+    const names = logic.districts.flatMap((item) => (item.name === null ? [] : [item.name]));
+    PopViewAtPosition.show({
+      anchorKey: logic.filterAnchors[0],
+      popup: (
+        <ConditionRangeItem
+          districts={names}
+          label={logic.rangeLabel}
+          onChoose={(kind, text) => {
+            logic.obtainRegionRangeLocalFishingSites(kind, text);
+            closeFilterPanel(logic);
+          }}
+        />
+      ),
+      onTapBg,
+    });
+  } else if (type === ConditionType.screen) {
+    PopViewAtPosition.show({
+      anchorKey: logic.filterAnchors[1],
+      popup: (
+        <ConditionSelectItem
+          pondTypes={logic.selectedPondTypes}
+          chargeTypes={logic.selectedChargeTypes}
+          onConfirm={(ponds, charges) => {
+            logic.obtainScreenLocalFishingSites(charges, ponds);
+            closeFilterPanel(logic);
+          }}
+        />
+      ),
+      onTapBg,
+    });
+  }
+  logic.tapCondition(type);
+}
+
+const AppBar = observer(function AppBar({ logic }: { logic: LocationLogic }) {
+  const fade = Math.min(Math.max(logic.navOffset / 100, 0), 1);
+  const openCityPage = () => {
+    closeFilterPanel(logic);
+    Nav.toNamed(AppRoutes.changeCity)
+      .then((result) => logic.applyCityPageResult(result))
+      .catch(logRouteFailure);
+  };
+  const openSearch = () => {
+    closeFilterPanel(logic);
+    Nav.toNamed(AppRoutes.homeSearch).catch(logRouteFailure);
+  };
+  return (
+    <div
+      style={{
+        height: 56,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(15)}`,
+        background: `rgba(255, 255, 255, ${fade})`,
+      }}
+    >
+      <TapArea onTap={openCityPage} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <LoadAssetImage imgPath="common/velmar_location_icon" width={w(14)} height={w(16)} color="#222222" />
+        <span style={{ width: w(5), flexShrink: 0 }} />
+        <span
+          data-testid="location-city-title"
+          style={{
+            fontSize: sp(16),
+            fontWeight: 600,
+            color: '#222222',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {cityTitle(logic)}
+        </span>
+      </TapArea>
+      <div style={{ flex: 1 }} />
+      <TapArea
+        onTap={openSearch}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          width: w(154),
+          height: w(40),
+          borderRadius: w(20),
+          background: '#FFFFFF',
+        }}
+      >
+        <span style={{ width: w(10) }} />
+        <LoadAssetImage imgPath="common/velmar_search_icon" width={w(20)} height={w(20)} color="#999999" />
+        <span style={{ width: w(5) }} />
+        <span style={{ fontSize: sp(14), color: '#888888' }}>钓点</span>
+      </TapArea>
+    </div>
+  );
+});
+
+function EntryHalf({ image, text, onTap }: { image: string; text: string; onTap: () => void }) {
+  return (
+    <TapArea
+      onTap={onTap}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
+    >
+      <LoadAssetImage imgPath={image} width={w(66)} height={w(56)} />
+      <span style={{ width: w(10), flexShrink: 0 }} />
+      <span style={{ fontSize: sp(16), fontWeight: 600, color: '#000000' }}>{text}</span>
+    </TapArea>
+  );
+}
+
+function TopItem({ logic }: { logic: LocationLogic }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} ${w(10)}` }}>
+      <EntryHalf
+        image="location/velmar_satellite_fishing_spot"
+        text="卫星钓位"
+        onTap={() => {
+          closeFilterPanel(logic);
+          logic.lookMovie();
+        }}
+      />
+      <span style={{ width: 1, height: w(30), background: '#E3E3E3', flexShrink: 0 }} />
+      <EntryHalf
+        image="location/velmar_fish_store"
+        text="渔具小店"
+        onTap={() => {
+          closeFilterPanel(logic);
+          logic.tapFuncItem();
+        }}
+      />
+    </div>
+  );
+}
+
+const ScreenItem = observer(function ScreenItem({ logic }: { logic: LocationLogic }) {
+  return (
+    <div style={{ margin: `0 ${w(10)}`, height: w(40), background: '#FFFFFF', borderRadius: w(5) }}>
+      <ConditionSelectView
+        anchorKeys={logic.filterAnchors}
+        openType={logic.openCondition}
+        onTap={(type) => onFilterTap(logic, type)}
+      />
+    </div>
+  );
+});
+
+/** A spot row; rows 2, 6, 10 ... carry a feed slot above the cell once a scroll has switched it on. */
+const SiteRow = observer(function SiteRow({ model, index }: { model: FishStoreModel; index: number }) {
+  const [fallbackUuid] = useState(randomUuidV4);
+  const cell = <HomeSearchFishingSiteCell model={model} />;
+  if (!isFeedSlotRow(index)) return cell;
+  return (
+    <div>
+      {model.showAd && (
+        <AdFeedView
+          width={window.innerWidth - wPx(32)}
+          height={wPx(340)}
+          uuid={model.adUuid ?? fallbackUuid}
+          margin={`${w(10)} 0`}
+        />
+      )}
+      {cell}
+    </div>
+  );
+});
+
+interface IonScrollDetail {
+  scrollTop: number;
+}
+
+function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
+  return host?.querySelector('ion-content') ?? null;
+}
+
+const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic }) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const hasRows = logic.sites.length > 0;
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!hasRows || host === null) return;
+    const onScroll = (event: Event) => {
+      const offset = (event as CustomEvent<IonScrollDetail>).detail.scrollTop;
+      logic.listScrollController.report(offset);
+      logic.navScrollController.report(offset);
+    };
+    // The end of a scroll: the feed slots over which it came to rest are switched on.
+    const onScrollEnd = () => {
+      void contentOf(host)
+        ?.getScrollElement()
+        .then((scroller) => logic.switchOnFeedSlots(scroller.scrollTop, window.innerHeight));
+    };
+    host.addEventListener('ionScroll', onScroll);
+    host.addEventListener('ionScrollEnd', onScrollEnd);
+    const detach = logic.listScrollController.attach((offset) => void contentOf(host)?.scrollToPoint(0, offset, 0));
+    return () => {
+      host.removeEventListener('ionScroll', onScroll);
+      host.removeEventListener('ionScrollEnd', onScrollEnd);
+      detach();
+    };
+  }, [hasRows, logic]);
+
+  if (!hasRows) {
+    return (
+      <EmptyLayout
+        image="common/velmar_search_empty"
+        width={w(100)}
+        height={w(100)}
+        space={w(16)}
+        text="暂无钓点信息"
+      />
+    );
+  }
+  return (
+    <div ref={hostRef} data-testid="location-site-list" style={{ position: 'relative', height: '100%' }}>
+      <RefreshWidget
+        enablePullDown
+        enablePullUp
+        controller={logic.refreshController}
+        onRefresh={() => void logic.refreshLocalFishingSites()}
+        onLoading={() => void logic.loadMoreLocalFishingSites()}
+        child={
+          <div style={{ paddingBottom: w(30) }}>
+            {logic.sites.map((model, index) => (
+              <SiteRow key={index} model={model} index={index} />
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+/** The "发现钓点" tab; its controller is made on the first look-up. */
+export const LocationPage = observer(function LocationPage() {
+  const [logic] = useState(() => Get.find(LocationLogic));
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FB' }}>
+      <AppBar logic={logic} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CommonNestedScrollContainer
+          topView={<TopItem logic={logic} />}
+          stickyView={<ScreenItem logic={logic} />}
+          stickyHeight={w(40)}
+          body={
+            <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+              <div style={{ height: w(5), flexShrink: 0 }} />
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <SiteList logic={logic} />
+              </div>
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+export default LocationPage;
