@@ -146,28 +146,20 @@ const CityLists = observer(function CityLists({ logic }: { logic: ChangeCityLogi
   const barHeight = logic.indexBarHeight === 0 ? 0 : w(logic.indexBarHeight);
   const renderTagHeader = (tag: string) => <TagHeader tag={tag} />;
   const key = (city: CityModel, index: number) => `${city.tag}-${city.id ?? 'none'}-${index}`;
-  if (logic.isSearching) {
-    return (
-      <IndexedList
-        label="搜索结果"
-        items={logic.searchList}
-        itemKey={key}
-        indexBarHeight={barHeight}
-        selectedColor={blue}
-        renderTagHeader={renderTagHeader}
-        renderItem={(city) => <CityRow city={city} />}
-      />
-    );
-  }
+  const searching = logic.isSearching;
+  // Each mode is its own list, so switching starts the other one at its top.
   return (
     <IndexedList
-      label="城市列表"
-      items={logic.cityList}
+      key={searching ? 'search' : 'all'}
+      label={searching ? '搜索结果' : '城市列表'}
+      items={searching ? logic.searchList : logic.cityList}
       itemKey={key}
       indexBarHeight={barHeight}
       selectedColor={blue}
       renderTagHeader={renderTagHeader}
-      renderItem={(city, index) => (index === 0 ? <HeaderBlock logic={logic} /> : <CityRow city={city} />)}
+      renderItem={(city, index) =>
+        !searching && index === 0 ? <HeaderBlock logic={logic} /> : <CityRow city={city} />
+      }
     />
   );
 });
