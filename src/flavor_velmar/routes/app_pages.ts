@@ -3,6 +3,8 @@ import { MainBinding } from '../velmar_page/main/main_binding';
 import { SplashBinding } from '../velmar_page/splash/splash_binding';
 import { ChangeCityBinding } from '../velmar_page/location/change_city/change_city_binding';
 import { FishingNameSearchBinding } from '../velmar_page/location/fishing_name_search/fishing_name_search_bingding';
+import { SatelliteFishingSpotBinding } from '../velmar_page/location/satellite_fishing_spot/satellite_fishing_spot_binding';
+import { FishingDetailBinding } from '../velmar_page/fishingdetail/fishing_detail_binding';
 import { AppRoutes } from './app_routes';
 
 /** The route table handed to the router; each page loads with its route. */
@@ -24,9 +26,23 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
       binding: ChangeCityBinding,
     },
     {
+      name: AppRoutes.satelliteFishingSpot,
+      page: () => import('../velmar_page/location/satellite_fishing_spot/satellite_fishing_spot_page'),
+      binding: SatelliteFishingSpotBinding,
+    },
+    {
       name: AppRoutes.fishingNameSearch,
       page: () => import('../velmar_page/location/fishing_name_search/fishing_name_search_page'),
       binding: FishingNameSearchBinding.dependencies,
+    },
+    {
+      name: AppRoutes.localFishStore,
+      page: () => import('../velmar_page/location/amap/shop_map_page'),
+    },
+    {
+      name: AppRoutes.fishingDetail,
+      page: () => import('../velmar_page/fishingdetail/fishing_detail_page'),
+      binding: FishingDetailBinding.dependencies,
     },
   ],
 };

@@ -1,0 +1,74 @@
+import { mapLauncher, type AvailableMap, type MapLauncher } from '../../../../platform/map_apps';
+import { Nav } from '../../../../toolkit/navigator';
+import { Toast } from '../../../../toolkit/overlay';
+import { r, sp, w } from '../../../../toolkit/screen_units';
+import { TapArea } from '../../../../widgets/tap_area';
+
+export const noMapAppText = '您还未安装任何地图软件，无法为您进行导航!';
+export const mapsSheetTitle = '请选择以下地图进行导航';
+
+const chineseNames: Readonly<Record<string, string>> = {
+  apple: '苹果地图',
+  google: '谷歌地图',
+  amap: '高德地图',
+  baidu: '百度地图',
+  tencent: '腾讯地图',
+};
+
+/** The name a row shows: the Chinese name of the five known kinds, else the launcher's own. */
+export function mapAppName(app: AvailableMap): string {
+  return Object.hasOwn(chineseNames, app.kind) ? chineseNames[app.kind] : app.name;
+}
+
+const ROW_W = 50;
+const HEAD_W = 57;
+
+/** The sheet's height in design units for n apps: a row of 50 each under the 57 of the title. */
+export function mapsSheetHeight(count: number): number {
+  return count * ROW_W + HEAD_W;
+}
+
+function MapsSheetView({ apps, onPick }: { apps: readonly AvailableMap[]; onPick: (app: AvailableMap) => void }) {
+  return (
+    <div
+      data-testid="maps-sheet"
+      style={{
+        height: w(mapsSheetHeight(apps.length)),
+        background: '#FFFFFF',
+        borderTopLeftRadius: r(20),
+        borderTopRightRadius: r(20),
+        boxSizing: 'border-box',
+        paddingTop: w(24),
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ fontSize: sp(18), fontWeight: 600, textAlign: 'center', lineHeight: w(HEAD_W - 24) }}>
+        {mapsSheetTitle}
+      </div>
+      {apps.map((app, index) => (
+        <TapArea
+          key={`${app.kind}-${index}`}
+          onTap={() => onPick(app)}
+          style={{ height: w(ROW_W), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <span style={{ fontSize: sp(16), color: '#000000' }}>{mapAppName(app)}</span>
+        </TapArea>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The navigation sheet: the installed map apps, one row each; a tap runs `onPick` with that app
+ * and leaves the sheet open until the user closes it. With no app only a toast is shown.
+ */
+export const MapsSheet = {
+  async show(onPick: (app: AvailableMap) => void, launcher: MapLauncher = mapLauncher()): Promise<void> {
+    const apps = await launcher.installedMaps();
+    if (apps.length === 0) {
+      Toast.show(noMapAppText);
+      return;
+    }
+    await Nav.bottomSheet(() => <MapsSheetView apps={apps} onPick={onPick} />);
+  },
+};
