@@ -1,0 +1,80 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp } from './support/app';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { adCalls, agreeToConsent, EXITED_TEXT, presetAds, TAB_LABELS, waitForShell } from './support/startup';
+
+const EXIT_HINT = '再按一次退出程序';
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  page = await newPhonePage(browser);
+  await presetAds(page);
+  await openApp(page);
+  await agreeToConsent(page);
+  await waitForShell(page);
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+/** The browser's back button, which the app takes as the back key. */
+async function pressBack(): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+const exited = () => page.getByText(EXITED_TEXT).isVisible();
+
+describe('the back key on the shell', () => {
+  it('shows the exit hint first and leaves on a second press within a second', async () => {
+    await pressBack();
+    await page.getByText(EXIT_HINT, { exact: true }).waitFor();
+    expect(await exited()).toBe(false);
+    await pressBack();
+    await page.getByText(EXITED_TEXT).waitFor();
+  });
+
+  it('after more than a second shows the hint again and starts a new second from there', async () => {
+    await pressBack();
+    await page.getByText(EXIT_HINT, { exact: true }).waitFor();
+    await page.waitForTimeout(1_200);
+    await pressBack();
+    await page.waitForTimeout(200);
+    expect(await exited()).toBe(false);
+    expect(await page.getByText(EXIT_HINT, { exact: true }).isVisible()).toBe(true);
+    await pressBack();
+    await page.getByText(EXITED_TEXT).waitFor();
+  });
+});
+
+describe('first-visit interstitials', () => {
+  const interstitial = () => page.getByRole('dialog', { name: '插屏广告' });
+
+  async function closeInterstitial(): Promise<void> {
+    await interstitial().waitFor();
+    await interstitial().getByRole('button', { name: '关闭广告' }).click();
+    await interstitial().waitFor({ state: 'detached' });
+  }
+
+  it('choosing tab 2, then 0, then 2 asks for one interstitial', async () => {
+    // The spots tab asks for its own interstitial when it starts.
+    await closeInterstitial();
+    const before = (await adCalls(page, 'showInterstitialAd')).length;
+    const tab = (index: number) => page.getByRole('tab', { name: TAB_LABELS[index] });
+    await tab(2).click();
+    await closeInterstitial();
+    await tab(0).click();
+    await tab(2).click();
+    await page.waitForTimeout(300);
+    expect(await adCalls(page, 'showInterstitialAd')).toHaveLength(before + 1);
+    expect(await interstitial().count()).toBe(0);
+    expect(await tab(2).getAttribute('aria-selected')).toBe('true');
+  });
+});

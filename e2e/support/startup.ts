@@ -1,0 +1,41 @@
+// Steps of the app's start that several suites share: the ad stand-in set up before the app
+// loads, agreeing to the consent dialog, and waiting for the tab shell.
+import type { Page } from 'playwright-core';
+import type { AdLogEntry, AdStandInBehaviour } from '../../src/platform/ad_native_web';
+
+export const TAB_LABELS = ['发现钓点', '附近天气', '钓鱼百科', '个人中心'] as const;
+export const CONSENT_TITLE = '服务协议和隐私政策';
+export const EXITED_TEXT = '应用已退出';
+
+/**
+ * Sets the ad stand-in's behaviour for every load of the page; a short splash ad by default so
+ * starts do not wait three seconds each.
+ */
+export async function presetAds(page: Page, behaviour: Partial<AdStandInBehaviour> = {}): Promise<void> {
+  await page.addInitScript(
+    (preset) => {
+      window.__adBehaviour = preset;
+    },
+    { splashMs: 200, ...behaviour },
+  );
+}
+
+/** Taps "已阅读并同意" in the consent dialog: it checks the box and agrees 400 ms later. */
+export async function agreeToConsent(page: Page): Promise<void> {
+  await page.getByText(CONSENT_TITLE, { exact: true }).waitFor();
+  await page.getByText('已阅读并同意', { exact: true }).click();
+  await page.getByText(CONSENT_TITLE, { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Waits until the shell shows its bottom bar. */
+export async function waitForShell(page: Page, timeout = 15_000): Promise<void> {
+  await page.getByRole('tab', { name: TAB_LABELS[0] }).waitFor({ timeout });
+}
+
+/** What the app asked the ad stand-in, by method name. */
+export function adCalls(page: Page, method: string): Promise<AdLogEntry[]> {
+  return page.evaluate(
+    (name) => (window.__adLog ?? []).filter((entry) => entry.kind === 'call' && entry.name === name),
+    method,
+  );
+}
