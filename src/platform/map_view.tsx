@@ -75,6 +75,8 @@ export function loadLeaflet(): Promise<LeafletModule> {
 
 /** A longitude brought into [-180, 180), as the map reports positions. */
 export function wrapLongitude(longitude: number): number {
+  // In range it stays as it is: the arithmetic below would add rounding noise (112.98000000000002).
+  if (longitude >= -180 && longitude < 180) return longitude;
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 

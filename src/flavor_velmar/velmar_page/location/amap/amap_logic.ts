@@ -315,7 +315,7 @@ export class AmapLogic extends BaseController {
 
   /** Drops the pick: the cards go; the selected icon stays until the next load or pick. */
   dropPick(): void {
-    satelliteReceiver()?.setSelectTag(FishingStoreModel.empty);
+    this.satelliteHost()?.setSelectTag(FishingStoreModel.empty);
     this.shopHost()?.setSelectTag(FishingStoreModel.empty);
   }
 
