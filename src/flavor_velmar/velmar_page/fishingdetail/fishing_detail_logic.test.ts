@@ -1,0 +1,344 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponseResult } from '../../../model/api_response_result';
+import { FishingStoreModel } from '../../../model/fishing_store_model';
+import type { JsonValue } from '../../../model/json_readers';
+import { LocationModel } from '../../../model/location_model';
+import { StoreModel } from '../../../model/store_model';
+import { isReal, wireText, type WireParams } from '../../../network/wire_value';
+import { FakeMapLauncher, replaceMapLauncher, type MapLauncher } from '../../../platform/map_apps';
+import { MemoryPlatformStore } from '../../../platform/preferences';
+import { Get } from '../../../toolkit/container';
+import { Nav } from '../../../toolkit/navigator';
+import { EasyLoading } from '../../../toolkit/overlay';
+import { SpUtil } from '../../../utils/sp_util';
+import { PrefKeys } from '../../../utils/user_util';
+import { MainLogic } from '../main/main_logic';
+import { FishingDetailLogic, type FishingDetailApi } from './fishing_detail_logic';
+import type { FishingDetailArgs } from './fishing_detail_rules';
+
+type Sent = { path: string; params: WireParams };
+
+/** Answers each path from its own queue (or with a default), and keeps what was sent. */
+class FakeDetailApi implements FishingDetailApi {
+  readonly sent: Sent[] = [];
+  /** An error stands for a transport failure. */
+  spot: ApiResponseResult<StoreModel> | Error = new ApiResponseResult<StoreModel>(500, 'no', null);
+  weather: ApiResponseResult<JsonValue> = new ApiResponseResult<JsonValue>(500, 'no', null);
+  readonly collects: (ApiResponseResult<JsonValue> | Promise<ApiResponseResult<JsonValue>>)[] = [];
+
+  readonly getPondInfo = async (params: WireParams) => {
+    this.sent.push({ path: '/home/getPondInfo', params });
+    if (this.spot instanceof Error) throw this.spot;
+    return this.spot;
+  };
+
+  readonly getWeatherDetails = async (params: WireParams) => {
+    this.sent.push({ path: '/home/getWeatherDetails', params });
+    return this.weather;
+  };
+
+  readonly collect = async (params: WireParams) => {
+    this.sent.push({ path: '/home/collect', params });
+    return this.collects.shift() ?? ok({ is_collect: 1 });
+  };
+
+  paths(path: string): WireParams[] {
+    return this.sent.filter((sent) => sent.path === path).map((sent) => sent.params);
+  }
+}
+
+function ok(data: JsonValue): ApiResponseResult<JsonValue> {
+  return new ApiResponseResult<JsonValue>(200, 'ok', data);
+}
+
+const nearby = [new FishingStoreModel({ id: 34, name: '柳湾' }), new FishingStoreModel({ id: 35, name: '北塘' })];
+
+function spotAnswer(fields: ConstructorParameters<typeof FishingStoreModel>[0] = {}): ApiResponseResult<StoreModel> {
+  const info = new FishingStoreModel({
+    id: 12,
+    name: '南湖钓场',
+    latitude: '28.2',
+    longitude: '112.9',
+    list: nearby,
+    ...fields,
+  });
+  return new ApiResponseResult(200, 'ok', new StoreModel(info));
+}
+
+function weatherAnswer(temp: JsonValue, sky: JsonValue = 'CLEAR_DAY'): ApiResponseResult<JsonValue> {
+  return ok({ cityId: 430100, sky: { value: sky }, temp: { value: temp }, fish: { score: 80, brief: '非常适宜钓鱼' } });
+}
+
+const located = { location: LocationModel.fromJson({ latitude: 28, longitude: 112.98, city: '长沙市' }) };
+const dummyPage = () => () => null;
+
+function open(api: FakeDetailApi, args: FishingDetailArgs = { id: 12, toName: null }): FishingDetailLogic {
+  void Nav.toNamed('/fishingdetail', args);
+  return Get.put(new FishingDetailLogic({ args, api, locationLogic: located }), { tag: String(args.id) });
+}
+
+/** Lets the requests started so far answer. */
+function settled(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+let toasts: string[];
+
+beforeEach(async () => {
+  SpUtil.reset();
+  await SpUtil.getInstance(() => new MemoryPlatformStore());
+  Nav.reset();
+  Get.reset();
+  Nav.setup(
+    ['/main', '/fishingdetail', '/login', '/weather'].map((name) => ({ name, page: dummyPage })),
+    '/main',
+  );
+  toasts = [];
+  vi.spyOn(EasyLoading, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+
+afterEach(() => {
+  Nav.reset();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('FishingDetailLogic loads', () => {
+  it('asks for the spot with the chosen city and the located position, then for its weather', async () => {
+    await SpUtil.putObject(PrefKeys.selectCity, { name: '长沙市', id: 430100, latitude: '28.2', longitude: '112.9' });
+    const api = new FakeDetailApi();
+    open(api);
+    await settled();
+    expect(api.sent.map((sent) => sent.path)).toEqual(['/home/getPondInfo', '/home/getWeatherDetails']);
+    const [spot, weather] = api.sent.map((sent) => sent.params);
+    expect(Object.keys(spot)).toEqual(['id', 'cityId', 'latitude', 'longitude']);
+    expect(Object.values(spot).map(wireText)).toEqual(['12', '430100', '28.0', '112.98']);
+    expect(isReal(spot.latitude)).toBe(true);
+    expect(weather).toEqual({ id: 12 });
+  });
+
+  it('without an id and a chosen city it sends id 0 and no cityId', async () => {
+    const api = new FakeDetailApi();
+    open(api, { id: null, toName: null });
+    await settled();
+    expect(Object.keys(api.paths('/home/getPondInfo')[0])).toEqual(['id', 'latitude', 'longitude']);
+    expect(api.sent.map((sent) => sent.params.id)).toEqual([0, 0]);
+  });
+
+  it('shows the spot, its favourite state and its nearby spots', async () => {
+    const api = new FakeDetailApi();
+    api.spot = spotAnswer({ isCollect: 1, tags: '野钓,夜钓' });
+    const logic = open(api);
+    await settled();
+    expect(logic.site.name).toBe('南湖钓场');
+    expect(logic.collected).toBe(true);
+    expect(logic.nearby.map((spot) => spot.id)).toEqual([34, 35]);
+    expect(logic.tags).toEqual(['野钓', '夜钓']);
+  });
+
+  it.each([
+    ['', []],
+    ['野钓', ['野钓']],
+    ['野钓,,夜钓', ['野钓', '', '夜钓']],
+  ])('tags %j give the chips %j', async (tags, chips) => {
+    const api = new FakeDetailApi();
+    api.spot = spotAnswer({ tags });
+    const logic = open(api);
+    await settled();
+    expect(logic.tags).toEqual(chips);
+  });
+
+  it.each([
+    ['a refusal', new ApiResponseResult<StoreModel>(500, '服务器错误', null)],
+    ['a success without info', new ApiResponseResult(200, 'ok', new StoreModel(null))],
+    ['a transport failure', new Error('timeout')],
+  ])('%s leaves the spot empty and shows nothing', async (_, answer) => {
+    const api = new FakeDetailApi();
+    api.spot = answer;
+    const logic = open(api);
+    await settled();
+    expect(logic.site).toBe(FishingStoreModel.empty);
+    expect(logic.collected).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [23.5, 24],
+    [23.4, 23],
+    [-0.4, 0],
+    [-23.5, -24],
+    [7, 7],
+  ])('a temperature of %d shows as %d', async (temp, shown) => {
+    const api = new FakeDetailApi();
+    api.weather = weatherAnswer(temp);
+    const logic = open(api);
+    await settled();
+    expect(Object.is(logic.temperature, shown)).toBe(true);
+  });
+
+  it('names the sky and keeps the brief and the weather city', async () => {
+    const api = new FakeDetailApi();
+    api.weather = weatherAnswer(18, 'LIGHT_RAIN');
+    const logic = open(api);
+    await settled();
+    expect([logic.weatherText, logic.fishingBrief, logic.weatherCityId]).toEqual(['小雨', '非常适宜钓鱼', 430100]);
+  });
+
+  it.each([
+    ['a refusal', new ApiResponseResult<JsonValue>(500, 'no', null)],
+    ['a temperature as text', weatherAnswer('23.5')],
+  ])('%s leaves the weather strip as it was', async (_, answer) => {
+    const api = new FakeDetailApi();
+    api.weather = answer;
+    const logic = open(api);
+    await settled();
+    expect([logic.temperature, logic.weatherText, logic.weatherCityId]).toEqual([0, '', 0]);
+  });
+});
+
+describe('FishingDetailLogic favourite', () => {
+  async function signedIn(api: FakeDetailApi, args?: FishingDetailArgs): Promise<FishingDetailLogic> {
+    const logic = open(api, args);
+    await settled();
+    logic.isLogin = true;
+    return logic;
+  }
+
+  it('signed in: "收藏成功", then "取消收藏成功", each answer flipping the state', async () => {
+    const api = new FakeDetailApi();
+    api.spot = spotAnswer();
+    const logic = await signedIn(api);
+    await logic.toFavorite();
+    expect(logic.collected).toBe(true);
+    await logic.toFavorite();
+    expect(logic.collected).toBe(false);
+    expect(toasts).toEqual(['收藏成功', '取消收藏成功']);
+    expect(api.paths('/home/collect')).toEqual([
+      { id: 12, type: 1 },
+      { id: 12, type: 1 },
+    ]);
+    expect(Nav.currentRoute).toBe('/fishingdetail');
+  });
+
+  it('a refused toggle changes nothing and shows nothing', async () => {
+    const api = new FakeDetailApi();
+    api.collects.push(new ApiResponseResult<JsonValue>(400, '收藏对象不存在', null));
+    const logic = await signedIn(api);
+    await logic.toFavorite();
+    expect(api.paths('/home/collect')).toEqual([{ id: 0, type: 1 }]);
+    expect(logic.collected).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a second tap while a toggle is under way sends nothing', async () => {
+    const api = new FakeDetailApi();
+    let answer: (value: ApiResponseResult<JsonValue>) => void = () => undefined;
+    api.collects.push(new Promise((resolve) => (answer = resolve)));
+    const logic = await signedIn(api);
+    const first = logic.toFavorite();
+    await logic.toFavorite();
+    answer(ok({ is_collect: 1 }));
+    await first;
+    expect(api.paths('/home/collect')).toHaveLength(1);
+    expect(logic.collected).toBe(true);
+    await logic.toFavorite();
+    expect(api.paths('/home/collect')).toHaveLength(2);
+  });
+
+  it('opened from the favourites, un-favouriting closes the page', async () => {
+    const api = new FakeDetailApi();
+    api.spot = spotAnswer({ isCollect: 1 });
+    const logic = await signedIn(api, { id: 12, toName: 'favorites' });
+    await logic.toFavorite();
+    expect(toasts).toEqual(['取消收藏成功']);
+    expect(Nav.currentRoute).toBe('/main');
+  });
+
+  it('a tourist is sent to the login page; coming back without a result changes nothing', async () => {
+    const api = new FakeDetailApi();
+    const logic = open(api);
+    await settled();
+    const tap = logic.toFavorite();
+    expect(Nav.currentRoute).toBe('/login');
+    expect(Nav.arguments).toEqual({ backRoute: '/fishingdetail' });
+    Nav.back();
+    await tap;
+    expect(api.paths('/home/collect')).toEqual([]);
+    expect(logic.collected).toBe(false);
+    expect(Nav.currentRoute).toBe('/fishingdetail');
+  });
+
+  it('a tourist who signs in on the login page gets the toggle', async () => {
+    const api = new FakeDetailApi();
+    api.spot = spotAnswer();
+    const logic = open(api);
+    await settled();
+    const tap = logic.toFavorite();
+    logic.isLogin = true;
+    Nav.back('/fishingdetail');
+    await tap;
+    expect(api.paths('/home/collect')).toEqual([{ id: 12, type: 1 }]);
+    expect(toasts).toEqual(['收藏成功']);
+  });
+
+  it('without a login page in the route table the tap is harmless', async () => {
+    Nav.reset();
+    Nav.setup([{ name: '/fishingdetail', page: dummyPage }], '/fishingdetail');
+    const api = new FakeDetailApi();
+    const logic = new FishingDetailLogic({ args: { id: 12, toName: null }, api, locationLogic: null });
+    await expect(logic.toFavorite()).resolves.toBeUndefined();
+    expect(api.sent).toEqual([]);
+    expect(logic.toggling).toBe(false);
+  });
+});
+
+describe('FishingDetailLogic leaves the page', () => {
+  it('the weather strip opens the spot city weather; before its answer with cityId "0"', async () => {
+    const api = new FakeDetailApi();
+    api.spot = spotAnswer();
+    const logic = open(api);
+    await settled();
+    logic.openWeather();
+    expect(Nav.currentRoute).toBe('/weather');
+    expect(Nav.arguments).toEqual({ cityId: '0', cityName: '南湖钓场', isFromFishSiteDetail: true });
+  });
+
+  it('a quick-access entry shows that tab of the shell and pops back to it, without its interstitial', async () => {
+    const main = new MainLogic(() => undefined);
+    Get.put(main);
+    const showAd = vi.spyOn(main, 'showAd');
+    const logic = open(new FakeDetailApi());
+    void Nav.toNamed('/fishingdetail', { id: 34 });
+    logic.toMainTab(2);
+    expect(main.tabIndex).toBe(2);
+    expect(main.tabVisited).toEqual([true, false, false, false]);
+    expect(showAd).not.toHaveBeenCalled();
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/main']);
+  });
+
+  describe('navigation hand-off', () => {
+    let previous: MapLauncher;
+    const amap = { kind: 'amap', name: 'AMap' };
+    afterEach(() => void replaceMapLauncher(previous));
+
+    it.each([
+      [
+        'numeric coordinates',
+        '28.2',
+        '112.9',
+        [{ app: amap, place: { latitude: 28.2, longitude: 112.9, title: '南湖钓场' } }],
+      ],
+      ['a latitude that is no number', 'north', '112.9', []],
+      ['an empty longitude', '28.2', '', []],
+    ])('%s', async (_, latitude, longitude, shown) => {
+      const launcher = new FakeMapLauncher([amap]);
+      previous = replaceMapLauncher(launcher);
+      const api = new FakeDetailApi();
+      api.spot = spotAnswer({ latitude, longitude });
+      const logic = open(api);
+      await settled();
+      logic.showOnMap(amap);
+      expect(launcher.shown).toEqual(shown);
+    });
+  });
+});

@@ -1,0 +1,221 @@
+// The controller of one spot's detail page: the spot with its nearby spots, the weather at the
+// spot, and the favourite toggle. Each open detail page has its own, registered under the spot id,
+// so detail pages can stack.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../../common/base_controller';
+import type { ApiResponseResult } from '../../../model/api_response_result';
+import { FishingStoreModel } from '../../../model/fishing_store_model';
+import type { JsonValue } from '../../../model/json_readers';
+import type { LocationModel } from '../../../model/location_model';
+import type { StoreModel } from '../../../model/store_model';
+import { CommomApiClient } from '../../../network/api/commom_api_client';
+import type { WireParams, WireValue } from '../../../network/wire_value';
+import { Get } from '../../../toolkit/container';
+import { Nav } from '../../../toolkit/navigator';
+import { EasyLoading } from '../../../toolkit/overlay';
+import { StringExtensionWeather } from '../../../utils/extension/string_extension_weather';
+import { LogUtil } from '../../../utils/log_util';
+import { SpUtil } from '../../../utils/sp_util';
+import { PrefKeys } from '../../../utils/user_util';
+import { randomUuidV4 } from '../../../utils/uuid';
+import { AppRoutes } from '../../routes/app_routes';
+import { tagChips } from '../../widgets/angling_site_list_widget';
+import { mapLauncher, type AvailableMap } from '../../../platform/map_apps';
+import { MapsSheet } from '../location/amap/maps_sheet';
+import { LocationLogic } from '../location/location_logic';
+import { MainLogic } from '../main/main_logic';
+import {
+  coordinateNumber,
+  coordinateValue,
+  readFishingDetailArgs,
+  roundTemperature,
+  spotId,
+  type FishingDetailArgs,
+} from './fishing_detail_rules';
+import { SpotWeather } from './spot_weather';
+
+type Call<T> = (params: WireParams) => Promise<ApiResponseResult<T>>;
+
+/** The three requests of the page. */
+export interface FishingDetailApi {
+  readonly getPondInfo: Call<StoreModel>;
+  readonly getWeatherDetails: Call<JsonValue>;
+  readonly collect: Call<JsonValue>;
+}
+
+/** What the page reads of the location tab: where the user was located. */
+export type LocatedPosition = Pick<LocationLogic, 'location'>;
+
+export interface FishingDetailDeps {
+  readonly args: FishingDetailArgs;
+  readonly api: FishingDetailApi;
+  /** Null when the shell's location tab is not open (the page then sends no position). */
+  readonly locationLogic: LocatedPosition | null;
+}
+
+/** The type of a fishing spot among the favourites (2 is a tackle shop, 3 a skill article). */
+export const SPOT_FAVOURITE_TYPE = 1;
+export const AD_HEIGHT = 320;
+
+let sharedApi: CommomApiClient | undefined;
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => LogUtil.d(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+function foundLocationLogic(): LocatedPosition | null {
+  return Get.isRegistered(LocationLogic) ? Get.find(LocationLogic) : null;
+}
+
+export class FishingDetailLogic extends BaseController {
+  collected = false;
+  adHeight = AD_HEIGHT;
+  adUuid = randomUuidV4();
+  /** Nothing sets it: the slot hides itself when its ad closes. */
+  adClosed = false;
+  readonly locationLogic: LocatedPosition | null;
+  site: FishingStoreModel = FishingStoreModel.empty;
+  nearby: readonly FishingStoreModel[] = [];
+  tags: readonly string[] = [];
+  temperature = 0;
+  weatherText = '';
+  fishingBrief = '';
+  weatherCityId = 0;
+  showQuickAccess = false;
+  /** A favourite toggle is under way; further taps wait for it to end. */
+  toggling = false;
+
+  readonly arguments: FishingDetailArgs;
+  private readonly api: FishingDetailApi;
+
+  constructor(deps: Partial<FishingDetailDeps> = {}) {
+    super();
+    this.arguments = deps.args ?? readFishingDetailArgs(Nav.arguments);
+    // Made on first use: the shared HTTP client needs the project configuration the splash sets.
+    this.api = deps.api ?? (sharedApi ??= new CommomApiClient());
+    this.locationLogic = deps.locationLogic === undefined ? foundLocationLogic() : deps.locationLogic;
+    makeObservable<FishingDetailLogic, 'applySpot' | 'applyWeather'>(this, {
+      collected: observable,
+      adHeight: observable,
+      adUuid: observable,
+      adClosed: observable,
+      site: observableRef,
+      nearby: observableRef,
+      tags: observableRef,
+      temperature: observable,
+      weatherText: observable,
+      fishingBrief: observable,
+      weatherCityId: observable,
+      showQuickAccess: observable,
+      toggling: observable,
+      toggleQuickAccess: action,
+      applySpot: action,
+      applyWeather: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Both leave now, in this order; each answer writes only its own fields.
+    void this._getFishDetail().catch(logFailure('spot detail'));
+    void this._getWeatherDetails().catch(logFailure('spot weather'));
+  }
+
+  toggleQuickAccess(): void {
+    this.showQuickAccess = !this.showQuickAccess;
+  }
+
+  async _getFishDetail(): Promise<void> {
+    const params: Record<string, WireValue> = { id: spotId(this.arguments) };
+    const city = SpUtil.getObject(PrefKeys.selectCity);
+    if (city !== null) params.cityId = city.id ?? null;
+    const location: LocationModel | undefined = this.locationLogic?.location;
+    params.latitude = coordinateValue(location?.latitude);
+    params.longitude = coordinateValue(location?.longitude);
+    const answer = await this.api.getPondInfo(params);
+    const info = answer.data?.info;
+    if (answer.code !== 200 || info == null) return;
+    this.applySpot(info);
+  }
+
+  async _getWeatherDetails(): Promise<void> {
+    const answer = await this.api.getWeatherDetails({ id: spotId(this.arguments) });
+    if (answer.code !== 200) return;
+    this.applyWeather(SpotWeather.fromJson(answer.data));
+  }
+
+  /**
+   * The favourite button. A tourist is sent to the login page first and the toggle goes on only
+   * when that page comes back with a result. One toggle runs at a time: a tap while one is under
+   * way is dropped, so a double tap cannot send two toggles that undo each other.
+   */
+  async toFavorite(): Promise<void> {
+    if (this.toggling) return;
+    runInAction(() => (this.toggling = true));
+    try {
+      await this.favoriteOnce();
+    } finally {
+      runInAction(() => (this.toggling = false));
+    }
+  }
+
+  /** The weather page of the spot's city; harmless while that page is not in the route table. */
+  openWeather(): void {
+    const args = { cityId: String(this.weatherCityId), cityName: this.site.name, isFromFishSiteDetail: true };
+    Nav.toNamed(AppRoutes.weather, args).catch(logFailure('weather page'));
+  }
+
+  /** The navigation sheet; the app picked there is asked to show a marker at the spot. */
+  navigate(): void {
+    MapsSheet.show((app) => this.showOnMap(app)).catch(logFailure('map apps'));
+  }
+
+  /** Nothing happens for a spot whose coordinates are not numbers. */
+  showOnMap(app: AvailableMap): void {
+    const { latitude, longitude, name } = this.site;
+    const lat = coordinateNumber(latitude);
+    const lng = coordinateNumber(longitude);
+    if (lat === null || lng === null) return;
+    mapLauncher().showMarker(app, { latitude: lat, longitude: lng, title: name }).catch(logFailure('map app'));
+  }
+
+  /** Shows the shell's tab and goes back to it, without the tab's interstitial or hooks. */
+  toMainTab(index: number): void {
+    if (Get.isRegistered(MainLogic)) Get.find(MainLogic).setTabIndex(index);
+    Nav.until(AppRoutes.main);
+  }
+
+  private async favoriteOnce(): Promise<void> {
+    while (!this.isLogin) {
+      let result: unknown;
+      try {
+        result = await Nav.toNamed(AppRoutes.login, { backRoute: AppRoutes.fishingDetail });
+      } catch (error) {
+        logFailure('login page')(error);
+        return;
+      }
+      if (result === undefined || result === null) return;
+    }
+    const answer = await this.api.collect({ id: this.site.id, type: SPOT_FAVOURITE_TYPE });
+    if (answer.code !== 200) return;
+    // The toast follows the state this answer changes, not the state at the tap.
+    const wasCollected = this.collected;
+    EasyLoading.showToast(wasCollected ? '取消收藏成功' : '收藏成功');
+    runInAction(() => (this.collected = !wasCollected));
+    if (wasCollected && this.arguments.toName !== null) Nav.back();
+  }
+
+  private applySpot(info: FishingStoreModel): void {
+    this.site = info;
+    this.collected = info.isCollect !== 0;
+    this.nearby = info.list;
+    this.tags = tagChips(info.tags);
+  }
+
+  private applyWeather(weather: SpotWeather): void {
+    this.weatherText = StringExtensionWeather.weatherName(weather.skyValue);
+    this.temperature = roundTemperature(weather.temperature);
+    this.fishingBrief = weather.fishingBrief;
+    this.weatherCityId = weather.cityId;
+  }
+}

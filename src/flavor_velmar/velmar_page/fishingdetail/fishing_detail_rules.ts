@@ -1,0 +1,58 @@
+import type { JsonValue } from '../../../model/json_readers';
+import { real, type WireValue } from '../../../network/wire_value';
+
+/** What a detail page reads of its route arguments. */
+export interface FishingDetailArgs {
+  /** The spot id; null when the opener gave none (or no integer). */
+  readonly id: number | null;
+  /** Present only when the favourites list opened the page; only its presence matters. */
+  readonly toName: string | null;
+}
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readFishingDetailArgs(args: unknown): FishingDetailArgs {
+  if (!isRecord(args)) return { id: null, toName: null };
+  const { id, toName } = args;
+  return {
+    id: typeof id === 'number' && Number.isInteger(id) ? id : null,
+    toName: typeof toName === 'string' ? toName : null,
+  };
+}
+
+/** The container tag of a detail page's controller: its id as text, "null" without one. */
+export function detailTag(args: FishingDetailArgs): string {
+  return args.id === null ? 'null' : String(args.id);
+}
+
+/** The id the page's requests send: 0 when the opener gave none. */
+export function spotId(args: FishingDetailArgs): number {
+  return args.id ?? 0;
+}
+
+/**
+ * A temperature for the strip: rounded to a whole degree with halves away from zero
+ * (23.5 is 24, -23.5 is -24), never "-0"; 0 for a value that is no finite number.
+ */
+export function roundTemperature(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  const whole = Math.sign(value) * Math.round(Math.abs(value));
+  return whole === 0 ? 0 : whole;
+}
+
+/** A located coordinate as it goes on the wire: a fix's number as a real, a fallback's text as it is. */
+export function coordinateValue(value: JsonValue | undefined): WireValue {
+  return typeof value === 'number' ? real(value) : (value ?? null);
+}
+
+/** A coordinate text of the server as a number for a map app; null when it is none. */
+export function coordinateNumber(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The quick-access entries, in the order of the shell's tabs. */
+export const quickAccessEntries: readonly string[] = ['发现钓点', '附近天气', '钓鱼百科', '个人中心'];
