@@ -161,7 +161,16 @@ const NearbySpots = observer(function NearbySpots({ logic }: { logic: FishingDet
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(10),
+        padding: w(10),
+        background: '#F7F8FB',
+        borderRadius: w(8),
+      }}
+    >
       {logic.nearby.map((spot) => (
         <AnglingSiteListWidget key={spot.id} model={spot} toName={nearbySource} />
       ))}
