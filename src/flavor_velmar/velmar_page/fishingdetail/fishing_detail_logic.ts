@@ -86,13 +86,14 @@ export class FishingDetailLogic extends BaseController {
   toggling = false;
 
   readonly arguments: FishingDetailArgs;
-  private readonly api: FishingDetailApi;
+  private readonly api: () => FishingDetailApi;
 
   constructor(deps: Partial<FishingDetailDeps> = {}) {
     super();
     this.arguments = deps.args ?? readFishingDetailArgs(Nav.arguments);
-    // Made on first use: the shared HTTP client needs the project configuration the splash sets.
-    this.api = deps.api ?? (sharedApi ??= new CommomApiClient());
+    // Made on first request: the shared HTTP client needs the project configuration the splash sets.
+    const given = deps.api;
+    this.api = () => given ?? (sharedApi ??= new CommomApiClient());
     this.locationLogic = deps.locationLogic === undefined ? foundLocationLogic() : deps.locationLogic;
     makeObservable<FishingDetailLogic, 'applySpot' | 'applyWeather'>(this, {
       collected: observable,
@@ -132,14 +133,14 @@ export class FishingDetailLogic extends BaseController {
     const location: LocationModel | undefined = this.locationLogic?.location;
     params.latitude = coordinateValue(location?.latitude);
     params.longitude = coordinateValue(location?.longitude);
-    const answer = await this.api.getPondInfo(params);
+    const answer = await this.api().getPondInfo(params);
     const info = answer.data?.info;
     if (answer.code !== 200 || info == null) return;
     this.applySpot(info);
   }
 
   async _getWeatherDetails(): Promise<void> {
-    const answer = await this.api.getWeatherDetails({ id: spotId(this.arguments) });
+    const answer = await this.api().getWeatherDetails({ id: spotId(this.arguments) });
     if (answer.code !== 200) return;
     this.applyWeather(SpotWeather.fromJson(answer.data));
   }
@@ -196,7 +197,7 @@ export class FishingDetailLogic extends BaseController {
       }
       if (result === undefined || result === null) return;
     }
-    const answer = await this.api.collect({ id: this.site.id, type: SPOT_FAVOURITE_TYPE });
+    const answer = await this.api().collect({ id: this.site.id, type: SPOT_FAVOURITE_TYPE });
     if (answer.code !== 200) return;
     // The toast follows the state this answer changes, not the state at the tap.
     const wasCollected = this.collected;
