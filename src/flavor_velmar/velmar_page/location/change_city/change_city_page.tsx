@@ -87,6 +87,7 @@ function Chips({ title, cities }: { title: string; cities: readonly CityModel[] 
             onTap={() => Nav.back(city)}
             style={{
               ...ellipsis,
+              // Three to a row: (375 - 48) / 3 of the design width.
               width: w(109),
               height: w(34),
               lineHeight: w(34),
@@ -108,7 +109,7 @@ function Chips({ title, cities }: { title: string; cities: readonly CityModel[] 
 const HeaderBlock = observer(function HeaderBlock({ logic }: { logic: ChangeCityLogic }) {
   const empty = logic.recentCityList.length === 0 && logic.hotCityList.length === 0;
   return (
-    <div style={{ padding: empty ? 0 : `0 ${w(15)} ${w(12)}`, marginRight: w(15) }}>
+    <div style={{ padding: empty ? 0 : `0 ${w(15)} ${w(12)}` }}>
       <Chips title="最近浏览" cities={logic.recentCityList} />
       <Chips title="热门城市" cities={logic.hotCityList} />
     </div>

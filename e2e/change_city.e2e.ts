@@ -1,0 +1,124 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp } from './support/app';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { control } from './support/control';
+import { baseUrl } from './support/env';
+import { screenshot } from './support/screenshot';
+import { agreeToConsent, presetAds, waitForShell } from './support/startup';
+
+// The city page opened from the location tab's title, against the stand-in's city list and hot
+// cities. Every test is a fresh device without location permission that the IP look-up puts in 长沙.
+
+let browser: Browser;
+let page: Page;
+const stand = () => control(baseUrl());
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await stand().reset();
+  await stand().settings({ ipCity: '长沙' });
+  page = await newPhonePage(browser);
+  await presetAds(page);
+  await openApp(page);
+  await agreeToConsent(page);
+  await waitForShell(page);
+  // The tab's start interstitial.
+  await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 10_000 });
+  await page.getByText('长沙市 >', { exact: true }).waitFor();
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+const cityList = () => page.getByRole('list', { name: '城市列表' });
+const hits = () => page.getByRole('list', { name: '搜索结果' });
+
+/** Taps the tab's title "<city> >" and waits until the city page has built its list. */
+async function openCityPage(current: string): Promise<void> {
+  await page.getByText(`${current} >`, { exact: true }).click();
+  await page.getByText('切换城市', { exact: true }).waitFor();
+  await cityList().getByRole('heading', { name: 'W', exact: true }).waitFor();
+}
+
+const lastListCity = async () => (await stand().requests('/home/getLocalPond')).at(-1)?.params.cityId;
+
+describe('city change', () => {
+  it('finds 武汉市 by "wh" under W, sets it on the tab, reloads the list, and lists it first on return', async () => {
+    await openCityPage('长沙市');
+    await page.getByPlaceholder('请输入城市名或拼音').fill('wh');
+    const wGroup = hits().locator('[data-group-tag="W"]');
+    await wGroup.getByText('武汉市', { exact: true }).waitFor();
+    expect(await wGroup.getByRole('heading').textContent()).toBe('W');
+    await screenshot(page, 'change_city_search_wh');
+
+    await wGroup.getByText('武汉市', { exact: true }).click();
+    await page.getByText('武汉市 >', { exact: true }).waitFor();
+    await expect.poll(lastListCity).toBe('420100');
+    const stored = await page.evaluate(() => {
+      const { SpUtil } = window.__liuting!;
+      return { city: SpUtil.getObject('Select_city'), recent: SpUtil.getObjectList('Select_City_List') };
+    });
+    expect(stored.city).toMatchObject({ name: '武汉市', id: 420100, namePinyin: 'whs', tagIndex: 'W' });
+    expect(stored.recent?.map((city) => city.name)).toEqual(['武汉市']);
+
+    await openCityPage('武汉市');
+    const recent = page.getByRole('region', { name: '最近浏览' });
+    expect(await recent.getByRole('button').first().textContent()).toBe('武汉市');
+    await page.getByRole('region', { name: '热门城市' }).getByText('北京市', { exact: true }).waitFor();
+    await screenshot(page, 'change_city_recent');
+  });
+
+  it('jumps to the group of a letter of the index bar, showing the letter while it is held', async () => {
+    await openCityPage('长沙市');
+    const bar = page.getByRole('toolbar', { name: '索引' });
+    const letter = bar.getByText('S', { exact: true });
+    const box = (await letter.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByRole('status').getByText('S', { exact: true }).waitFor();
+    await screenshot(page, 'change_city_index_hint');
+    await page.mouse.up();
+    await expect.poll(() => page.getByRole('status').count()).toBe(0);
+
+    const listTop = (await cityList().boundingBox())!.y;
+    const header = cityList().getByRole('heading', { name: 'S', exact: true });
+    await expect.poll(async () => Math.round((await header.boundingBox())!.y - listTop)).toBe(0);
+    // The pinned header stays at the top while its group scrolls under it.
+    await cityList().evaluate((list) => list.scrollBy(0, 200));
+    await expect.poll(async () => Math.round((await header.boundingBox())!.y - listTop)).toBe(0);
+  });
+
+  it('goes back without a choice and changes nothing', async () => {
+    await openCityPage('长沙市');
+    const before = await lastListCity();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('长沙市 >', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await lastListCity()).toBe(before);
+    expect(await page.evaluate(() => window.__liuting!.SpUtil.getObjectList('Select_City_List'))).toBeNull();
+  });
+});
+
+describe('the located city', () => {
+  it('shows the located city, and a tap makes it the chosen city again', async () => {
+    await openCityPage('长沙市');
+    await page.getByPlaceholder('请输入城市名或拼音').fill('武汉');
+    await hits().getByText('武汉市', { exact: true }).click();
+    await page.getByText('武汉市 >', { exact: true }).waitFor();
+
+    await openCityPage('武汉市');
+    await page.getByText('已定位城市：', { exact: true }).waitFor();
+    await page.getByText('长沙市', { exact: true }).first().waitFor();
+    await page.getByText('已定位城市：', { exact: true }).click();
+    await page.getByText('长沙市 >', { exact: true }).waitFor();
+    await expect.poll(lastListCity).toBe('430100');
+    const stored = await page.evaluate(() => window.__liuting!.SpUtil.getObject('Select_city'));
+    expect(stored).toMatchObject({ name: '长沙市', id: 430100, namePinyin: null, tagIndex: null });
+  });
+});
