@@ -5,7 +5,6 @@ import { ChangeCityBinding } from '../velmar_page/location/change_city/change_ci
 import { FishingNameSearchBinding } from '../velmar_page/location/fishing_name_search/fishing_name_search_bingding';
 import { SatelliteFishingSpotBinding } from '../velmar_page/location/satellite_fishing_spot/satellite_fishing_spot_binding';
 import { FishingDetailBinding } from '../velmar_page/fishingdetail/fishing_detail_binding';
-import { FishingDetailBinding } from '../velmar_page/fishingdetail/fishing_detail_binding';
 import { AppRoutes } from './app_routes';
 
 /** The route table handed to the router; each page loads with its route. */
@@ -35,11 +34,6 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
       name: AppRoutes.fishingNameSearch,
       page: () => import('../velmar_page/location/fishing_name_search/fishing_name_search_page'),
       binding: FishingNameSearchBinding.dependencies,
-    },
-    {
-      name: AppRoutes.fishingDetail,
-      page: () => import('../velmar_page/fishingdetail/fishing_detail_page'),
-      binding: FishingDetailBinding.dependencies,
     },
     {
       name: AppRoutes.localFishStore,
