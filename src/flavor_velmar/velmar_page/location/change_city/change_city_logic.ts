@@ -33,7 +33,7 @@ export class ChangeCityLogic extends BaseController {
 
   private readonly api: Pick<CommomApiClient, 'getHotCity'>;
   private readonly loadInitials: () => Promise<PinyinInitials>;
-  /** Settles once the full list is built; tests and the page's first draw can wait for it. */
+  /** Settles once the full list is built (the pinyin converter loads first). */
   loaded: Promise<void> = Promise.resolve();
 
   constructor(deps: ChangeCityDeps = {}) {
