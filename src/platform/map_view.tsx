@@ -118,6 +118,8 @@ function describeMarker(marker: Leaflet.Marker, data: MapMarker): void {
   element.setAttribute('aria-label', data.label);
   element.setAttribute('role', 'button');
   element.dataset.icon = data.icon;
+  element.dataset.latitude = String(data.position.latitude);
+  element.dataset.longitude = String(data.position.longitude);
 }
 
 interface Drawn {

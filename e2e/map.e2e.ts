@@ -1,0 +1,208 @@
+import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { haversineKm } from '../server/place_query';
+import { placeSeed } from '../server/places';
+import { openApp } from './support/app';
+import { isLoopbackUrl, launchBrowser, newPhonePage } from './support/browser';
+import { control } from './support/control';
+import { baseUrl } from './support/env';
+import { screenshot } from './support/screenshot';
+import { agreeToConsent, presetAds, waitForShell } from './support/startup';
+
+// The satellite spots and the shop map against the stand-in's seed, from a phone located in 长沙.
+// The map has no tile address in this build: it draws its own grid and must ask no other host.
+const CHANGSHA = { latitude: 28.228209, longitude: 112.938814 };
+const SATELLITE = '/home/getSatellitePond';
+
+let browser: Browser;
+let page: Page;
+let requests: Request[];
+const stand = () => control(baseUrl());
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await stand().reset();
+  await stand().settings({ ipCity: '长沙' });
+  page = await newPhonePage(browser, { grantGeolocation: true, geolocation: CHANGSHA });
+  requests = [];
+  page.on('request', (request) => requests.push(request));
+  await presetAds(page, { feedLoadMs: 50 });
+  await openApp(page);
+  await agreeToConsent(page);
+  await waitForShell(page);
+  await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 10_000 });
+});
+afterEach(async () => {
+  await page?.context().close();
+});
+
+const markers = () => page.locator('[data-testid^="map-marker-"]');
+const card = () => page.getByTestId('satellite-spot-card');
+
+async function markerPositions(): Promise<{ title: string; latitude: number; longitude: number; icon: string }[]> {
+  return markers().evaluateAll((elements) =>
+    elements.map((element) => {
+      const el = element as HTMLElement;
+      return {
+        title: (el.dataset.testid ?? '').replace('map-marker-', ''),
+        latitude: Number(el.dataset.latitude),
+        longitude: Number(el.dataset.longitude),
+        icon: el.dataset.icon ?? '',
+      };
+    }),
+  );
+}
+
+function spotsWithin10Km(centre: { latitude: number; longitude: number }): number[] {
+  return placeSeed()
+    .spots.filter(
+      (spot) =>
+        haversineKm(
+          { lat: centre.latitude, lng: centre.longitude },
+          { lat: Number(spot.latitude), lng: Number(spot.longitude) },
+        ) <= 10,
+    )
+    .map((spot) => spot.id)
+    .sort((a, b) => a - b);
+}
+
+/** Marker titles whose icons lie uncovered in the open middle of the map, clear of the top bar and the card. */
+async function tappableMarkers(): Promise<string[]> {
+  return markers().evaluateAll((elements) => {
+    const height = window.innerHeight;
+    return elements
+      .map((element) => ({ element: element as HTMLElement, box: element.getBoundingClientRect() }))
+      .filter(
+        ({ box }) => box.top > 120 && box.bottom < height - 220 && box.left > 10 && box.right < window.innerWidth - 10,
+      )
+      .filter(
+        ({ element, box }) => document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === element,
+      )
+      .map(({ element }) => (element.dataset.testid ?? '').replace('map-marker-', ''));
+  });
+}
+
+async function openSatellite(): Promise<void> {
+  await page.getByText('卫星钓位', { exact: true }).click();
+  await page.getByText('搜索想去的钓点名称', { exact: true }).waitFor();
+  await markers().first().waitFor({ timeout: 10_000 });
+}
+
+function outsideRequests(): string[] {
+  return requests.map((request) => request.url()).filter((url) => !isLoopbackUrl(url));
+}
+
+describe('satellite spots', () => {
+  it(
+    'shows the spots within 10 km of the centre; a marker tap shows the card, a drag hides it',
+    { timeout: 60_000 },
+    async () => {
+      await openSatellite();
+      const asked = (await stand().requests(SATELLITE)).at(-1);
+      expect(asked?.params.distance).toBe('10');
+      const centre = { latitude: Number(asked?.params.coreLatitude), longitude: Number(asked?.params.coreLongitude) };
+      expect(centre.latitude).toBeCloseTo(CHANGSHA.latitude, 5);
+
+      const shown = await markerPositions();
+      const ids = shown.map((marker) => Number(marker.title)).sort((a, b) => a - b);
+      expect(ids.length).toBeGreaterThan(0);
+      expect(ids).toEqual(spotsWithin10Km(centre));
+      expect(new Set(shown.map((marker) => marker.icon))).toEqual(new Set(['assets/un_slelect_tag_fish_spolite.png']));
+
+      const [title] = await tappableMarkers();
+      const spot = placeSeed().spots.find((candidate) => String(candidate.id) === title);
+      await page.getByTestId(`map-marker-${title}`).click();
+      await card().waitFor();
+      await card()
+        .getByText(spot?.name ?? '', { exact: true })
+        .waitFor();
+      for (const text of ['导航']) await card().getByText(text, { exact: true }).waitFor();
+      for (const text of [/^鱼类：/, /^简介：/]) await card().getByText(text).waitFor();
+      expect(await page.getByTestId(`map-marker-${title}`).getAttribute('data-icon')).toBe(
+        'assets/slelect_tag_fish_spolite.png',
+      );
+      await screenshot(page, 'satellite-card');
+
+      const before = (await stand().requests(SATELLITE)).length;
+      const box = await page.getByTestId('map-view').boundingBox();
+      if (!box) throw new Error('the map has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 3 + 60, { steps: 8 });
+      await page.mouse.up();
+      await card().waitFor({ state: 'detached' });
+      await expect.poll(async () => (await stand().requests(SATELLITE)).length).toBeGreaterThan(before);
+      expect(outsideRequests()).toEqual([]);
+    },
+  );
+
+  it(
+    '"导航" with no map app shows the toast; with two apps the sheet lists them and hands over the spot',
+    { timeout: 60_000 },
+    async () => {
+      await openSatellite();
+      await page.evaluate(() => window.__liutingMapApps!.install([]));
+      const [title] = await tappableMarkers();
+      await page.getByTestId(`map-marker-${title}`).click();
+      await card().getByText('导航', { exact: true }).click();
+      await page.getByText('您还未安装任何地图软件，无法为您进行导航!', { exact: true }).waitFor();
+
+      await page.evaluate(() =>
+        window.__liutingMapApps!.install([
+          { kind: 'amap', name: 'AMap' },
+          { kind: 'baidu', name: 'Baidu Maps' },
+        ]),
+      );
+      await card().getByText('导航', { exact: true }).click();
+      await page.getByText('请选择以下地图进行导航', { exact: true }).waitFor();
+      await page.getByText('高德地图', { exact: true }).waitFor();
+      await page.getByText('百度地图', { exact: true }).click();
+      await screenshot(page, 'maps-sheet');
+      const shown = await page.evaluate(() => window.__liutingMapApps!.shown());
+      const spot = placeSeed().spots.find((candidate) => String(candidate.id) === title);
+      expect(shown).toEqual([
+        {
+          app: { kind: 'baidu', name: 'Baidu Maps' },
+          place: { latitude: Number(spot?.latitude), longitude: Number(spot?.longitude), title: spot?.name },
+        },
+      ]);
+      expect(outsideRequests()).toEqual([]);
+    },
+  );
+});
+
+describe('shop map', () => {
+  it(
+    'shows the shops of the chosen city and swaps the tapped marker to the selected icon',
+    { timeout: 60_000 },
+    async () => {
+      await page.evaluate(
+        (centre) => {
+          void window.__liuting!.Nav.toNamed('/localfishstore', centre);
+        },
+        { latitude: String(CHANGSHA.latitude), longitude: String(CHANGSHA.longitude) },
+      );
+      await markers().first().waitFor({ timeout: 10_000 });
+      const shown = await markerPositions();
+      expect(new Set(shown.map((marker) => marker.icon))).toEqual(
+        new Set(['assets/un_select_tag_fish_store_velmar.png']),
+      );
+      expect(shown.length).toBeLessThanOrEqual(50);
+
+      const [first, second] = await tappableMarkers();
+      await page.getByTestId(`map-marker-${first}`).click();
+      await page.getByTestId(`map-marker-${second}`).click();
+      const after = Object.fromEntries((await markerPositions()).map((marker) => [marker.title, marker.icon]));
+      expect(after[first]).toBe('assets/un_select_tag_fish_store_velmar.png');
+      expect(after[second]).toBe('assets/select_tag_fish_store_velmar.png');
+      const scripts = requests.filter((request) => request.resourceType() === 'script').map((request) => request.url());
+      expect(scripts.every(isLoopbackUrl)).toBe(true);
+      expect(outsideRequests()).toEqual([]);
+    },
+  );
+});
