@@ -2,7 +2,8 @@
 // port, run the e2e suites against it, and stop the server again whatever happens.
 // Extra arguments go to Vitest (for example a file filter or a reporter).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, createWriteStream } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, createWriteStream } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { APT_PACKAGES, FONT_FILE, findChromium, isExecutable, missingBrowserMessage } from './lib/find_chromium.mjs';
@@ -60,6 +61,8 @@ function run(command, args, env = process.env) {
 }
 
 const running = new Set();
+/** @type {Array<() => void>} */
+const cleanUps = [];
 /** @type {Promise<{ url: string, stop(): Promise<void> }> | undefined} */
 let server;
 let stopping = false;
@@ -73,6 +76,7 @@ async function shutDown(code) {
     (started) => started.stop(),
     () => undefined,
   );
+  for (const cleanUp of cleanUps) cleanUp();
   process.exit(code);
 }
 
@@ -82,12 +86,16 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 async function main() {
   const chromium = ensureBrowser();
+  // Each run builds into a folder of its own, so two runs at once never serve each other's files.
+  const distDir = mkdtempSync(join(tmpdir(), 'liuting-e2e-dist-'));
+  process.env.STANDIN_DIST_DIR = distDir;
+  cleanUps.push(() => rmSync(distDir, { recursive: true, force: true }));
 
   // `--mode development` picks the stand-in's settings; NODE_ENV makes it a development build
   // (import.meta.env.DEV), which carries the hooks the tests read and React's own checks.
   const built = await run(
     bin('vite'),
-    ['build', '--mode', 'development', '--outDir', 'dist', '--emptyOutDir', '--logLevel', 'warn'],
+    ['build', '--mode', 'development', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'],
     { ...process.env, NODE_ENV: 'development' },
   );
   if (built !== 0) {

@@ -1,5 +1,5 @@
 // Entry of the stand-in server (npm start / npm run server). Settings come from the environment:
-// PORT, HOST, STANDIN_TEST_MODE=1, STANDIN_CIPHER=1, STANDIN_IP_CITY, AES_KEY.
+// PORT, HOST, STANDIN_TEST_MODE=1, STANDIN_CIPHER=1, STANDIN_IP_CITY, STANDIN_DIST_DIR, AES_KEY.
 import { createStandIn } from './app';
 import { loadAesKey, readEnvSettings } from './settings';
 

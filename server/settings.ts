@@ -68,5 +68,7 @@ export function readEnvSettings(env: Env = process.env): EnvSettings {
     testMode: env.STANDIN_TEST_MODE === '1',
     cipherAnswers: env.STANDIN_CIPHER === '1',
     ipCity: env.STANDIN_IP_CITY ?? DEFAULT_IP_CITY,
+    // A test run serves its own build, so parallel runs never empty each other's folder.
+    ...(env.STANDIN_DIST_DIR ? { distDir: env.STANDIN_DIST_DIR } : {}),
   };
 }
