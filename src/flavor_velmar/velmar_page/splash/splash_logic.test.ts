@@ -9,7 +9,7 @@ import { MemoryPlatformStore, type StoredValue } from '../../../platform/prefere
 import { Nav } from '../../../toolkit/navigator';
 import { SpUtil } from '../../../utils/sp_util';
 import { UserUtil } from '../../../utils/user_util';
-import { keptCityRecords, SplashLogic, STARTUP_DEADLINE_MS, type TouristApi } from './splash_logic';
+import { keptCityRecords, SPLASH_AD_DELAY_MS, SplashLogic, STARTUP_DEADLINE_MS, type TouristApi } from './splash_logic';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -216,7 +216,8 @@ describe('the start-up sequence', () => {
     await SpUtil.putBool('privacy_status');
     render().props.onResult(true);
     expect(native.messages.map((m) => m.message)).toEqual(['receive-splash-privacy']);
-    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS - 1);
+    // The SDK stays silent after the splash ad is asked for: the wait counts from that request.
+    await vi.advanceTimersByTimeAsync(SPLASH_AD_DELAY_MS + STARTUP_DEADLINE_MS - 1);
     expect(offAll).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(offAll).toHaveBeenCalledWith('/main');
@@ -233,6 +234,18 @@ describe('the start-up sequence', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(offAll).toHaveBeenCalledWith('/main');
     expect(api.deviceIds).toHaveLength(1);
+  });
+
+  it('gives the splash ad a bounded wait of its own', async () => {
+    await start(true);
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS / 2);
+    await workFlow('startover');
+    await vi.advanceTimersByTimeAsync(SPLASH_AD_DELAY_MS);
+    expect(native.callsOf('showSplashAd')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(STARTUP_DEADLINE_MS - 1);
+    expect(offAll).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(offAll).toHaveBeenCalledWith('/main');
   });
 
   it('asks for consent itself when the SDK never did and none is stored', async () => {

@@ -3,8 +3,8 @@
 //
 // The sequence leans on the ad SDK's events. Should the SDK answer `initAd` with false, never send
 // its events, or the tourist registration get no answer, the splash would stay forever; so a
-// bounded wait (`startupDeadlineMs` from the start, or from the consent) takes the app to the
-// shell anyway. Consent is never skipped: while the consent dialog is open the wait only re-arms
+// bounded wait (`STARTUP_DEADLINE_MS` from the start, from the consent and from the request for
+// the splash ad) takes the app to the shell anyway. Consent is never skipped: while the consent dialog is open the wait only re-arms
 // once the user has agreed, and when the SDK never asked for consent and none is stored, the wait
 // asks for it itself.
 import { makeObservable, observable, runInAction } from 'mobx';
@@ -139,6 +139,8 @@ export class SplashLogic extends AdBaseController {
     await new Promise((resolve) => setTimeout(resolve, SPLASH_AD_DELAY_MS));
     // The bounded wait may have opened the shell meanwhile: no splash ad over it then.
     if (this.closed) return;
+    // The splash ad gets a bounded wait of its own, so a slow sign-in does not cut it short.
+    this.armDeadline();
     await this.ostrel.showSplashAd(() => void this.onSplashAdFirstEvent());
   }
 
