@@ -392,7 +392,7 @@ describe('consent and feed slots', () => {
     expect(SpUtil.getString(PrefKeys.businessId)).toBe('B-7');
   });
 
-  it('switches on only slot rows that a resting scroll passes, each with a new ad id', async () => {
+  it('switches on only slot rows that a resting scroll passes, each with an ad id it keeps', async () => {
     const logic = started();
     await settled(logic);
     logic.switchOnFeedSlots(0, 812);
@@ -402,6 +402,7 @@ describe('consent and feed slots', () => {
     expect(on.at(-1)).toBeLessThan(19);
     const firstId = logic.sites[2].adUuid;
     logic.switchOnFeedSlots(0, 812);
-    expect(logic.sites[2].adUuid).not.toBe(firstId);
+    expect(firstId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(logic.sites[2].adUuid).toBe(firstId);
   });
 });

@@ -280,12 +280,17 @@ export class LocationLogic extends AdBaseController {
     }
   }
 
-  /** Appends the next page; a refused or unanswered page appends nothing and keeps `page`. */
+  /**
+   * Appends the next page; a refused or unanswered page appends nothing and keeps `page`. Either
+   * failure ends the footer as failed, not complete: a complete footer still at the end of the
+   * list would ask again at once, over and over, while the server keeps refusing.
+   */
   async loadMoreLocalFishingSites(): Promise<void> {
     try {
-      const rows = await this.obtainLocalFishingSites(this.page);
+      const { ok, rows } = await this.fetchPage(this.page);
       runInAction(() => (this.sites = [...this.sites, ...rows]));
-      this.refreshController.loadComplete();
+      if (ok) this.refreshController.loadComplete();
+      else this.refreshController.loadFailed();
     } catch (error) {
       this.refreshController.loadFailed();
       logFailure('spot list')(error);
@@ -455,7 +460,7 @@ export class LocationLogic extends AdBaseController {
 
   /**
    * A scroll of the list came to rest at `offset` in a view `viewHeight` high: the feed slots it
-   * passes are switched on, each with a new ad id.
+   * passes that are still off are switched on, each with a new ad id.
    */
   switchOnFeedSlots(offset: number, viewHeight: number): void {
     const rows = this.sites;
@@ -467,7 +472,10 @@ export class LocationLogic extends AdBaseController {
       bottomLimit: offset + viewHeight - (56 + wPx(40)),
       isOn: (row) => isFeedSlotRow(row) && rows[row].showAd,
     });
+    // A slot already on keeps its ad: a new id would collapse it while the new ad loads, and at
+    // the end of the list that shift moves the scroll, which ends another scroll, and so on.
     for (const row of switchOn) {
+      if (rows[row].showAd) continue;
       rows[row].showAd = true;
       rows[row].adUuid = randomUuidV4();
     }

@@ -2,7 +2,7 @@
 // the filter bar with its pop-up panels, and the paged spot list with feed-ad slots. Every value
 // shown lives in LocationLogic; the page draws it and forwards taps.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
 import { isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
 import type { FishStoreModel } from '../../../model/fish_store_model';
@@ -280,19 +280,50 @@ const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic })
   );
 });
 
+/**
+ * The height the list keeps whatever the floating top block does: the whole area under the app
+ * bar less the pinned bar. A list that grew and shrank with the block would, at its end, clamp its
+ * scroll position, move the block, change its own height again, and never come to rest.
+ */
+function useListHeight(): [RefObject<HTMLDivElement | null>, number | null] {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    const area = areaRef.current;
+    if (area === null) return;
+    const measure = () => setHeight(area.clientHeight - wPx(40));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
+  return [areaRef, height];
+}
+
 /** The "发现钓点" tab; its controller is made on the first look-up. */
 export const LocationPage = observer(function LocationPage() {
   const [logic] = useState(() => Get.find(LocationLogic));
+  const [areaRef, listHeight] = useListHeight();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FB' }}>
       <AppBar logic={logic} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div ref={areaRef} style={{ flex: 1, minHeight: 0 }}>
         <CommonNestedScrollContainer
           topView={<TopItem logic={logic} />}
           stickyView={<ScreenItem logic={logic} />}
           stickyHeight={w(40)}
           body={
-            <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <div
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                height: listHeight === null ? '100%' : listHeight,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
               <div style={{ height: w(5), flexShrink: 0 }} />
               <div style={{ flex: 1, minHeight: 0 }}>
                 <SiteList logic={logic} />
