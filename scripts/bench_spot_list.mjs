@@ -1,0 +1,182 @@
+#!/usr/bin/env node
+// Benchmark of the fishing-spots tab's list, not a test: builds the app, starts the stand-in,
+// loads 10 pages (200 spots) in Chromium, then scrolls the list down and up under a 4x CPU
+// throttle and reports the longest task and the frame times seen while scrolling.
+//
+//   npm run bench
+//
+// The stand-in holds about 40 spots a city, so the list answers are served from its 长沙 seed
+// rows, repeated with fresh ids, by the browser's request routing; everything else is the
+// stand-in's own. Requests never leave this machine.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium, missingBrowserMessage } from './lib/find_chromium.mjs';
+import { startStandInProcess } from './lib/stand_in_process.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const PAGES = 10;
+const PAGE_SIZE = 20;
+const THROTTLE = 4;
+
+const seed = JSON.parse(readFileSync(join(root, 'server', 'fixtures', 'places', 'spots.json'), 'utf8')).filter(
+  (spot) => spot.city_id === 430100,
+);
+
+/** One page of spot rows in the answer's form, ids unique across pages. */
+function pageOf(page) {
+  return Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const spot = seed[((page - 1) * PAGE_SIZE + i) % seed.length];
+    return {
+      id: page * 1000 + i,
+      name: spot.name,
+      thumb: spot.thumb ?? '',
+      address: spot.address,
+      longitude: spot.longitude,
+      latitude: spot.latitude,
+      desc: spot.desc,
+      distance: 0.4 + ((page * PAGE_SIZE + i) % 37) * 0.73,
+      tags: spot.tags,
+      price: spot.price,
+      fishs: spot.fishs,
+    };
+  });
+}
+
+function build() {
+  const result = spawnSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'development', '--outDir', 'dist', '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'development' } },
+  );
+  if (result.status !== 0) throw new Error('the app did not build');
+}
+
+const cellCount = (page) => page.locator('[data-testid="fishing-site-cell"]').count();
+
+async function loadPages(page) {
+  for (let tries = 0; tries < PAGES * 10 && (await cellCount(page)) < PAGES * PAGE_SIZE; tries++) {
+    await page.evaluate(async () => {
+      const content = document.querySelector('[data-testid="location-site-list"] ion-content');
+      await content?.scrollToBottom(0);
+    });
+    await page.waitForTimeout(250);
+  }
+  return cellCount(page);
+}
+
+/** Long tasks and frame intervals, recorded in the page from now on. */
+async function startRecording(page) {
+  await page.evaluate(() => {
+    const record = { longTasks: [], frames: [], running: true };
+    window.__bench = record;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    let last = performance.now();
+    const tick = (now) => {
+      record.frames.push(now - last);
+      last = now;
+      if (record.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function scrollThrough(page) {
+  await page.mouse.move(187, 600);
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 40; step++) {
+      await page.mouse.wheel(0, direction * 400);
+      await page.waitForTimeout(40);
+    }
+  }
+  await page.waitForTimeout(500);
+}
+
+function percentile(sorted, p) {
+  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+async function main() {
+  const executablePath = findChromium(process.env);
+  if (!executablePath) {
+    console.error(missingBrowserMessage(process.env));
+    return 1;
+  }
+  build();
+  const server = await startStandInProcess({ root, testMode: true });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    let served = 0;
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname !== '127.0.0.1') return route.abort('blockedbyclient');
+      if (url.pathname !== '/home/getLocalPond') return route.continue();
+      served += 1;
+      return route.fulfill({ json: { code: 200, msg: '', data: { total: PAGES * PAGE_SIZE, list: pageOf(served) } } });
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__adBehaviour = { splashMs: 200, feedLoadMs: 50 };
+    });
+    await page.goto(`${server.url}/`);
+    await page.getByText('已阅读并同意', { exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: '发现钓点' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 10_000 });
+    await page.locator('[data-testid="fishing-site-cell"]').first().waitFor();
+    const rows = await loadPages(page);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await startRecording(page);
+    await scrollThrough(page);
+    const { longTasks, frames } = await page.evaluate(() => {
+      window.__bench.running = false;
+      return window.__bench;
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const sorted = [...frames].sort((a, b) => a - b);
+    const report = {
+      rows,
+      cpuThrottle: `${THROTTLE}x`,
+      longTasks: longTasks.length,
+      longestTaskMs: Math.round(Math.max(0, ...longTasks)),
+      frames: frames.length,
+      frameMs: {
+        p50: +percentile(sorted, 50).toFixed(1),
+        p95: +percentile(sorted, 95).toFixed(1),
+        max: +(sorted.at(-1) ?? 0).toFixed(1),
+      },
+      framesOver50ms: frames.filter((ms) => ms > 50).length,
+    };
+    console.log(JSON.stringify(report, null, 2));
+    return rows === PAGES * PAGE_SIZE ? 0 : 1;
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
