@@ -8,6 +8,8 @@
 // The stand-in holds about 40 spots a city, so the list answers are served from its 长沙 seed
 // rows, repeated with fresh ids, by the browser's request routing; everything else is the
 // stand-in's own. Requests never leave this machine.
+// The functions handed to page.evaluate run in the browser, where these exist.
+/* global document, window, PerformanceObserver, performance, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
