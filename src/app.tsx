@@ -5,6 +5,7 @@ import { initIonic } from './toolkit/ionic';
 import { OverlayHost } from './toolkit/overlay';
 import { RouterView } from './toolkit/router_view';
 import { installScreenUnits } from './toolkit/screen_units';
+import './style/app.css';
 
 export const appTitle = '柳汀';
 
