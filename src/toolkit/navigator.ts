@@ -7,8 +7,13 @@
  * browser's, wired by `RouterView`) goes to `handleBack`: the top entry may block it, a
  * `usePopScope` of the top page may take it, otherwise the top entry is popped, and on the last
  * page the app exits.
+ *
+ * A route opens in two steps: its synchronous `binding` runs at once, then its page (and its
+ * `loadBinding`, when it has one) load; the loaded binding runs as the route's own and only then is
+ * the page ready to draw (`pageOf`). Once a route has loaded, later openings do all of it at once.
+ * A route whose page or binding fails leaves the stack and its opener's promise rejects.
  */
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { getAppPlatform } from '../platform/app';
 import { Get } from './container';
@@ -28,7 +33,18 @@ export type PageLoader = () => Promise<{ default: ComponentType }> | ComponentTy
 export interface GetPage {
   name: string;
   page: PageLoader;
+  /** Registers the route's controllers as it opens; for routes needed at start. */
   binding?: () => void;
+  /**
+   * Loads the binding together with the page, so a feature's controllers stay out of the start-up
+   * bundle. It runs, as the route's binding, before the page first draws.
+   */
+  loadBinding?: () => Promise<() => void>;
+}
+
+interface LoadedRoute {
+  readonly page: ComponentType;
+  readonly binding: (() => void) | null;
 }
 
 export interface OverlayRouteOptions {
@@ -60,6 +76,19 @@ export class UnknownRouteError extends Error {
 
 type Replace = 'none' | 'top' | 'all';
 
+function isPromise<V>(value: V): value is Extract<V, Promise<unknown>> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+interface Settler {
+  resolve(result: unknown): void;
+  reject(error: Error): void;
+}
+
 function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): number {
   for (let i = items.length - 1; i >= 0; i -= 1) if (test(items[i])) return i;
   return -1;
@@ -68,17 +97,23 @@ function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): num
 class Navigator {
   stack: readonly StackEntry[] = [];
   private readonly pages = new Map<string, GetPage>();
-  private readonly settlers = new Map<string, (result: unknown) => void>();
+  private readonly settlers = new Map<string, Settler>();
+  /** A route's loaded page and binding, or their loading; a failed load is forgotten. */
+  private readonly loads = new Map<GetPage, LoadedRoute | Promise<LoadedRoute>>();
+  /** The page of each open route whose binding has run. */
+  private readonly readyPages = observable.map<string, ComponentType>({}, { deep: false });
   private readonly popScopes = new Map<string, PopScopeHandler[]>();
   private backQueue: Promise<unknown> = Promise.resolve();
   private keys = 0;
 
   constructor() {
-    makeObservable<Navigator, 'open' | 'openOverlay' | 'removeFrom'>(this, {
+    makeObservable<Navigator, 'open' | 'openOverlay' | 'removeFrom' | 'finishOpening' | 'failOpening'>(this, {
       stack: observableRef,
       open: action,
       openOverlay: action,
       removeFrom: action,
+      finishOpening: action,
+      failOpening: action,
       reset: action,
     });
     Get.setTopRouteResolver(() => this.top?.key ?? null);
@@ -98,9 +133,15 @@ class Navigator {
     return this.topPage?.arguments;
   }
 
+  /** The page to draw for the route `key`; null while it loads or its binding has not run. */
+  pageOf(key: string): ComponentType | null {
+    return this.readyPages.get(key) ?? null;
+  }
+
   /** Hands over the route table and opens the first route when nothing is open yet. */
   setup(pages: readonly GetPage[], initialRoute: string, args?: unknown): void {
     this.pages.clear();
+    this.loads.clear();
     for (const page of pages) this.pages.set(page.name, page);
     if (this.stack.length > 0) return;
     if (!this.pages.has(initialRoute)) throw new UnknownRouteError(initialRoute);
@@ -170,6 +211,8 @@ class Navigator {
     const open = this.stack;
     this.stack = [];
     this.pages.clear();
+    this.loads.clear();
+    this.readyPages.clear();
     this.backQueue = Promise.resolve();
     this.settle(open, undefined);
     this.popScopes.clear();
@@ -216,13 +259,64 @@ class Navigator {
     this.settle(removed, undefined);
     try {
       if (route.binding) Get.runAsRoute(entry.key, route.binding);
+      const loaded = this.load(route);
+      if (isPromise(loaded)) {
+        loaded.then(
+          (done) => this.finishOpening(entry, done),
+          (error: unknown) => this.failOpening(entry, error),
+        );
+      } else {
+        this.finishOpening(entry, loaded);
+      }
     } catch (error) {
-      this.stack = this.stack.filter((open) => open !== entry);
-      Get.disposeRoute(entry.key);
-      this.settlers.delete(entry.key);
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      this.failOpening(entry, error);
     }
     return result;
+  }
+
+  /** Runs the loaded binding as the route's and lets its page draw, unless the route has gone. */
+  private finishOpening(entry: StackEntry, loaded: LoadedRoute): void {
+    if (!this.settlers.has(entry.key)) return;
+    try {
+      if (loaded.binding) Get.runAsRoute(entry.key, loaded.binding);
+    } catch (error) {
+      this.failOpening(entry, error);
+      return;
+    }
+    this.readyPages.set(entry.key, loaded.page);
+  }
+
+  /** Takes back a route that could not open and rejects its opener. */
+  private failOpening(entry: StackEntry, error: unknown): void {
+    const settler = this.settlers.get(entry.key);
+    if (!settler) return;
+    this.settlers.delete(entry.key);
+    this.stack = this.stack.filter((open) => open !== entry);
+    this.popScopes.delete(entry.key);
+    Get.disposeRoute(entry.key);
+    settler.reject(asError(error));
+  }
+
+  /** The route's page and loaded binding: at once when known, otherwise a promise of both. */
+  private load(route: GetPage): LoadedRoute | Promise<LoadedRoute> {
+    const known = this.loads.get(route);
+    if (known) return known;
+    const page = route.page();
+    const binding = route.loadBinding?.() ?? null;
+    if (!isPromise(page) && binding === null) return { page, binding: null };
+    const loading = Promise.all([isPromise(page) ? page.then((module) => module.default) : page, binding]).then(
+      ([component, loadedBinding]) => {
+        const done: LoadedRoute = { page: component, binding: loadedBinding };
+        if (this.loads.get(route) === loading) this.loads.set(route, done);
+        return done;
+      },
+      (error: unknown) => {
+        if (this.loads.get(route) === loading) this.loads.delete(route);
+        throw error;
+      },
+    );
+    this.loads.set(route, loading);
+    return loading;
   }
 
   private openOverlay<R>(
@@ -255,15 +349,16 @@ class Navigator {
     for (const entry of [...removed].reverse()) {
       this.popScopes.delete(entry.key);
       Get.disposeRoute(entry.key);
+      this.readyPages.delete(entry.key);
       const settler = this.settlers.get(entry.key);
       this.settlers.delete(entry.key);
-      settler?.(entry === removed.at(-1) ? result : undefined);
+      settler?.resolve(entry === removed.at(-1) ? result : undefined);
     }
   }
 
   private track<R>(key: string): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      this.settlers.set(key, (value) => resolve(value as R | undefined));
+    return new Promise<R | undefined>((resolve, reject) => {
+      this.settlers.set(key, { resolve: (value) => resolve(value as R | undefined), reject });
     });
   }
 

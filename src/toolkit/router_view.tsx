@@ -26,56 +26,15 @@ const LAYER_EXIT_MS = 350;
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-type Resolved = ComponentType | Promise<ComponentType>;
-const resolvedPages = new WeakMap<GetPage, Resolved>();
-
-function isPromise(value: unknown): value is Promise<unknown> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
-
-/** Loads a route's page once; a failed load is forgotten so the next opening tries again. */
-function resolvePage(route: GetPage): Resolved {
-  const known = resolvedPages.get(route);
-  if (known) return known;
-  const made = route.page();
-  const resolved: Resolved = isPromise(made)
-    ? made.then(
-        (module) => {
-          resolvedPages.set(route, module.default);
-          return module.default;
-        },
-        (error: unknown) => {
-          resolvedPages.delete(route);
-          throw error;
-        },
-      )
-    : made;
-  resolvedPages.set(route, resolved);
-  return resolved;
-}
-
-function usePageComponent(route: GetPage): ComponentType | null {
-  const [page, setPage] = useState<ComponentType | null>(() => {
-    const resolved = resolvePage(route);
-    return isPromise(resolved) ? null : resolved;
-  });
-  useEffect(() => {
-    if (page) return undefined;
-    let live = true;
-    const resolved = resolvePage(route);
-    if (isPromise(resolved)) {
-      resolved.then(
-        (component) => {
-          if (live) setPage(() => component);
-        },
-        (error: unknown) => console.error(`The page of ${route.name} failed to load`, error),
-      );
-    }
-    return () => {
-      live = false;
-    };
-  }, [page, route]);
-  return page;
+/**
+ * The page the navigator has ready for the layer's route. A page keeps what it drew while it slides
+ * out, after its route left the stack.
+ */
+function useReadyPage(key: string): ComponentType | null {
+  const ready = Nav.pageOf(key);
+  const [kept, setKept] = useState<ComponentType | null>(() => ready);
+  if (ready !== null && ready !== kept) setKept(() => ready);
+  return ready ?? kept;
 }
 
 /** False until the layer had its start position laid out, then true so it transitions in. */
@@ -110,9 +69,9 @@ function classes(...names: Array<string | false>): string {
   return names.filter(Boolean).join(' ');
 }
 
-function PageLayer({ layer, route, covered, active, onExited }: LayerProps & { route: GetPage }) {
+const PageLayer = observer(function PageLayer({ layer, covered, active, onExited }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const Page = usePageComponent(route);
+  const Page = useReadyPage(layer.entry.key);
   const entered = useEntered(ref, layer.animateIn, Page !== null);
   useExit(layer.exiting, layer.entry.key, onExited);
   const className = classes(
@@ -126,7 +85,7 @@ function PageLayer({ layer, route, covered, active, onExited }: LayerProps & { r
       <RouteContext.Provider value={layer.entry}>{Page ? createElement(Page) : null}</RouteContext.Provider>
     </div>
   );
-}
+});
 
 function OverlayLayer({ layer, active, onExited }: LayerProps) {
   const { entry } = layer;
@@ -188,9 +147,8 @@ export const RouterView = observer(function RouterView({ pages, initialRoute }: 
     <div className="lt-router">
       {layers.map((layer, index) => {
         const props: LayerProps = { layer, covered: isCovered(layers, index), active: index === active, onExited };
-        const { route } = layer.entry;
-        return route ? (
-          <PageLayer key={layer.entry.key} route={route} {...props} />
+        return layer.entry.kind === 'page' ? (
+          <PageLayer key={layer.entry.key} {...props} />
         ) : (
           <OverlayLayer key={layer.entry.key} {...props} />
         );

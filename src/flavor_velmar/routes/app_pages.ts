@@ -1,13 +1,13 @@
 import type { GetPage } from '../../toolkit/navigator';
 import { MainBinding } from '../velmar_page/main/main_binding';
 import { SplashBinding } from '../velmar_page/splash/splash_binding';
-import { ChangeCityBinding } from '../velmar_page/location/change_city/change_city_binding';
-import { FishingNameSearchBinding } from '../velmar_page/location/fishing_name_search/fishing_name_search_bingding';
-import { SatelliteFishingSpotBinding } from '../velmar_page/location/satellite_fishing_spot/satellite_fishing_spot_binding';
-import { FishingDetailBinding } from '../velmar_page/fishingdetail/fishing_detail_binding';
 import { AppRoutes } from './app_routes';
 
-/** The route table handed to the router; each page loads with its route. */
+/**
+ * The route table handed to the router. Each page loads with its route; so does each feature's
+ * binding (`loadBinding`), which keeps the feature's controllers, models and widgets out of the
+ * start-up bundle. Only "/splash" and "/main", needed at start, bind synchronously.
+ */
 export const AppPages: { readonly pages: readonly GetPage[] } = {
   pages: [
     {
@@ -23,17 +23,24 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
     {
       name: AppRoutes.changeCity,
       page: () => import('../velmar_page/location/change_city/change_city_page'),
-      binding: ChangeCityBinding,
+      loadBinding: () =>
+        import('../velmar_page/location/change_city/change_city_binding').then((module) => module.ChangeCityBinding),
     },
     {
       name: AppRoutes.satelliteFishingSpot,
       page: () => import('../velmar_page/location/satellite_fishing_spot/satellite_fishing_spot_page'),
-      binding: SatelliteFishingSpotBinding,
+      loadBinding: () =>
+        import('../velmar_page/location/satellite_fishing_spot/satellite_fishing_spot_binding').then(
+          (module) => module.SatelliteFishingSpotBinding,
+        ),
     },
     {
       name: AppRoutes.fishingNameSearch,
       page: () => import('../velmar_page/location/fishing_name_search/fishing_name_search_page'),
-      binding: FishingNameSearchBinding.dependencies,
+      loadBinding: () =>
+        import('../velmar_page/location/fishing_name_search/fishing_name_search_bingding').then(
+          (module) => module.FishingNameSearchBinding.dependencies,
+        ),
     },
     {
       name: AppRoutes.localFishStore,
@@ -42,7 +49,10 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
     {
       name: AppRoutes.fishingDetail,
       page: () => import('../velmar_page/fishingdetail/fishing_detail_page'),
-      binding: FishingDetailBinding.dependencies,
+      loadBinding: () =>
+        import('../velmar_page/fishingdetail/fishing_detail_binding').then(
+          (module) => module.FishingDetailBinding.dependencies,
+        ),
     },
   ],
 };
