@@ -11,7 +11,8 @@
 // The functions handed to page.evaluate run in the browser, where these exist.
 /* global document, window, PerformanceObserver, performance, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -47,11 +48,15 @@ function pageOf(page) {
   });
 }
 
-function build() {
+/** Builds into `outDir`, a folder of this run's own, so a bench never serves another run's files. */
+function build(outDir) {
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'development', '--outDir', 'dist', '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'development' } },
+    ['build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    // The stand-in's settings (`--mode development`) with React's production build: what a phone
+    // runs. React's development build checks and records every element it makes, which costs
+    // more than the list itself and is not what users get.
+    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
   if (result.status !== 0) throw new Error('the app did not build');
 }
@@ -108,7 +113,17 @@ async function main() {
     console.error(missingBrowserMessage(process.env));
     return 1;
   }
-  build();
+  const distDir = mkdtempSync(join(tmpdir(), 'liuting-bench-dist-'));
+  try {
+    build(distDir);
+    process.env.STANDIN_DIST_DIR = distDir;
+    return await measure(executablePath);
+  } finally {
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
+
+async function measure(executablePath) {
   const server = await startStandInProcess({ root, testMode: true });
   const browser = await chromium.launch({
     executablePath,

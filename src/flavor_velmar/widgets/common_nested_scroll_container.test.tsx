@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CommonNestedScrollContainer, floatOffset } from './common_nested_scroll_container';
+import { CommonNestedScrollContainer, floatOffset, slideTransform } from './common_nested_scroll_container';
 
 describe('floatOffset', () => {
   it.each([
@@ -29,12 +29,17 @@ describe('CommonNestedScrollContainer', () => {
       scroller.scrollTop = y;
       fireEvent.scroll(scroller);
     };
+    const slide = screen.getByTestId('nested-scroll-slide');
     scrollTo(80);
-    expect(top.style.marginTop).toBe('-80px');
+    expect(slide.style.transform).toBe(slideTransform(80));
     scrollTo(400);
-    expect(top.style.marginTop).toBe('-120px');
+    expect(slide.style.transform).toBe(slideTransform(120));
     scrollTo(370);
-    expect(top.style.marginTop).toBe('-90px');
+    expect(slide.style.transform).toBe(slideTransform(90));
+    scrollTo(0);
+    expect(slide.style.transform).toBe(slideTransform(0));
+    // Sliding never moves the block inside the layout, so the list is not laid out again.
+    expect(top.style.marginTop).toBe('');
     expect(screen.getByText('范围 筛选').parentElement?.style.height).toBe('44px');
   });
 });

@@ -1,6 +1,7 @@
 // The first tab, "发现钓点": the chosen city, the search entry, satellite spots and tackle shops,
 // the filter bar with its pop-up panels, and the paged spot list with feed-ad slots. Every value
 // shown lives in LocationLogic; the page draws it and forwards taps.
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
@@ -82,8 +83,16 @@ function onFilterTap(logic: LocationLogic, type: ConditionType): void {
   logic.tapCondition(type);
 }
 
+/** How opaque the app bar's white is after the list scrolled by `navOffset`: fully at 100. */
+export function appBarFade(navOffset: number): number {
+  return Math.min(Math.max(navOffset / 100, 0), 1);
+}
+
 const AppBar = observer(function AppBar({ logic }: { logic: LocationLogic }) {
-  const fade = Math.min(Math.max(logic.navOffset / 100, 0), 1);
+  // Read through a computed value: the offset changes on every scroll event, the fade only over
+  // the first 100 px, so past them a scroll does not render the bar again.
+  const [fadeValue] = useState(() => computed(() => appBarFade(logic.navOffset)));
+  const fade = fadeValue.get();
   const openCityPage = () => {
     closeFilterPanel(logic);
     Nav.toNamed(AppRoutes.changeCity)
