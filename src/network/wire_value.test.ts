@@ -1,4 +1,4 @@
-import { real, wireJson, wireText, type WireValue } from './wire_value';
+import { coordinateValue, real, wireJson, wireText, type WireValue } from './wire_value';
 
 describe('wireText', () => {
   it.each<[WireValue, string]>([
@@ -28,5 +28,17 @@ describe('wireText', () => {
 describe('wireJson', () => {
   it('unwraps marked reals and turns undefined into null, at any depth', () => {
     expect(wireJson({ a: real(3), b: undefined, c: [real(1.5)] })).toEqual({ a: 3, b: null, c: [1.5] });
+  });
+});
+
+describe('coordinateValue', () => {
+  it.each<[WireValue, string]>([
+    [112, '112.0'],
+    [28.228209, '28.228209'],
+    ['112.938814', '112.938814'],
+    ['112', '112'],
+    [undefined, 'null'],
+  ])('sends the located %j as %j', (value, text) => {
+    expect(wireText(coordinateValue(value))).toBe(text);
   });
 });

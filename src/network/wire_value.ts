@@ -21,6 +21,14 @@ export function real(value: number): Real {
   return { [realBrand]: true, value };
 }
 
+/**
+ * A located coordinate: a position fix's number always as a real (a whole 112 still travels as
+ * "112.0"), the IP fallback's text as it is, none as null.
+ */
+export function coordinateValue(value: WireValue): WireValue {
+  return typeof value === 'number' ? real(value) : (value ?? null);
+}
+
 export function isReal(value: unknown): value is Real {
   return typeof value === 'object' && value !== null && realBrand in value;
 }

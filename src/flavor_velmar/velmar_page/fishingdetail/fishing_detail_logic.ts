@@ -9,7 +9,7 @@ import type { JsonValue } from '../../../model/json_readers';
 import type { LocationModel } from '../../../model/location_model';
 import type { StoreModel } from '../../../model/store_model';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
-import type { WireParams, WireValue } from '../../../network/wire_value';
+import { coordinateValue, type WireParams, type WireValue } from '../../../network/wire_value';
 import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
@@ -26,7 +26,6 @@ import { LocationLogic } from '../location/location_logic';
 import { MainLogic } from '../main/main_logic';
 import {
   coordinateNumber,
-  coordinateValue,
   readFishingDetailArgs,
   roundTemperature,
   spotId,

@@ -1,6 +1,3 @@
-import type { JsonValue } from '../../../model/json_readers';
-import { real, type WireValue } from '../../../network/wire_value';
-
 /** What a detail page reads of its route arguments. */
 export interface FishingDetailArgs {
   /** The spot id; null when the opener gave none (or no integer). */
@@ -40,11 +37,6 @@ export function roundTemperature(value: number): number {
   if (!Number.isFinite(value)) return 0;
   const whole = Math.sign(value) * Math.round(Math.abs(value));
   return whole === 0 ? 0 : whole;
-}
-
-/** A located coordinate as it goes on the wire: a fix's number as a real, a fallback's text as it is. */
-export function coordinateValue(value: JsonValue | undefined): WireValue {
-  return typeof value === 'number' ? real(value) : (value ?? null);
 }
 
 /** A coordinate text of the server as a number for a map app; null when it is none. */

@@ -12,7 +12,7 @@ import { DistrictItem } from '../../../model/local_fishing_site_district_result'
 import { LocationModel, type LocationJson } from '../../../model/location_model';
 import { SelectFishingCityModel } from '../../../model/select_fishing_city_model';
 import { HomeApiClient } from '../../../network/api/home_api_client';
-import { real, type WireParams, type WireValue } from '../../../network/wire_value';
+import { coordinateValue, type WireParams, type WireValue } from '../../../network/wire_value';
 import { isLocationFailure, locationPlatform, type LocationPlatform } from '../../../platform/location';
 import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
@@ -68,11 +68,6 @@ const ROW_HEIGHT = 170;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => LogUtil.d(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
-
-/** A position value as it is sent: a fix's number as a real, the fallback's text as it is. */
-function positionValue(value: JsonValue | undefined): WireValue {
-  return typeof value === 'number' ? real(value) : (value ?? null);
 }
 
 function positionText(value: JsonValue | undefined): string {
@@ -535,8 +530,8 @@ export class LocationLogic extends AdBaseController {
       cityId: this.cityId,
       pondType: this.pondType,
       chargeType: this.chargeType,
-      latitude: positionValue(this.location.latitude),
-      longitude: positionValue(this.location.longitude),
+      latitude: coordinateValue(this.location.latitude),
+      longitude: coordinateValue(this.location.longitude),
       page: String(page),
       pageSize: PAGE_SIZE,
     };

@@ -5,7 +5,7 @@ import type { ApiResponseResult } from '../../../../model/api_response_result';
 import { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../model/json_readers';
 import { CommomApiClient } from '../../../../network/api/commom_api_client';
-import { real, type WireParams, type WireValue } from '../../../../network/wire_value';
+import { coordinateValue, type WireParams, type WireValue } from '../../../../network/wire_value';
 import { LocationClient, locationPlatform } from '../../../../platform/location';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../../../../platform/map_view';
 import { Get } from '../../../../toolkit/container';
@@ -74,11 +74,6 @@ export interface AmapDeps {
   readonly satelliteHost?: () => PickReceiver | undefined;
   /** Runs work after the current frame. */
   readonly afterFrame?: (work: () => void) => void;
-}
-
-/** A coordinate goes as held: a fix's number always as a real, the fallback's text as it is. */
-function coordinate(value: JsonValue | undefined): WireValue {
-  return typeof value === 'number' ? real(value) : value;
 }
 
 function storedCityId(): JsonValue | undefined {
@@ -249,8 +244,8 @@ export class AmapLogic extends BaseController {
   private satelliteParams(): WireParams {
     const { location } = this.locationLogic;
     return {
-      longitude: coordinate(location.longitude),
-      latitude: coordinate(location.latitude),
+      longitude: coordinateValue(location.longitude),
+      latitude: coordinateValue(location.latitude),
       coreLongitude: this.coreLongitude,
       coreLatitude: this.coreLatitude,
       distance: SATELLITE_DISTANCE,
@@ -267,8 +262,8 @@ export class AmapLogic extends BaseController {
     const district = host?.selectedDistrict;
     if (district !== undefined && Object.keys(district).length > 0 && district.id !== 0) cityId = district.id;
     params.cityId = isJsonMap(cityId) || Array.isArray(cityId) ? null : cityId;
-    params.latitude = coordinate(location.latitude);
-    params.longitude = coordinate(location.longitude);
+    params.latitude = coordinateValue(location.latitude);
+    params.longitude = coordinateValue(location.longitude);
     params.coreLatitude = this.coreLatitude;
     params.coreLongitude = this.coreLongitude;
     return params;

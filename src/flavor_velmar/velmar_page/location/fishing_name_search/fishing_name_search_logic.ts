@@ -3,9 +3,8 @@ import { AdBaseController } from '../../../../common/ad_base_controller';
 import type { ApiResponseListData } from '../../../../model/api_response_list_data';
 import type { ApiResponseResult } from '../../../../model/api_response_result';
 import type { FishingStoreModel } from '../../../../model/fishing_store_model';
-import type { JsonValue } from '../../../../model/json_readers';
 import { CommomApiClient } from '../../../../network/api/commom_api_client';
-import { real, type WireParams, type WireValue } from '../../../../network/wire_value';
+import { coordinateValue, type WireParams } from '../../../../network/wire_value';
 import { Get } from '../../../../toolkit/container';
 import { Nav } from '../../../../toolkit/navigator';
 import { LogUtil } from '../../../../utils/log_util';
@@ -35,11 +34,6 @@ export interface FishingNameSearchDeps {
 export const pageSize = 20;
 /** A page shorter than this ends the list. */
 const fullPageRows = 10;
-
-/** A coordinate goes as held: a fix's number always as a real, the fallback's text as it is. */
-function coordinate(value: JsonValue | undefined): WireValue {
-  return typeof value === 'number' ? real(value) : value;
-}
 
 function dismissKeyboard(): void {
   const focused = document.activeElement;
@@ -145,8 +139,8 @@ export class FishingNameSearchLogic extends AdBaseController {
       cityId: this.locationLogic.selectCity.id,
       fishName: word,
       pondName: word,
-      latitude: coordinate(this.locationLogic.location.latitude),
-      longitude: coordinate(this.locationLogic.location.longitude),
+      latitude: coordinateValue(this.locationLogic.location.latitude),
+      longitude: coordinateValue(this.locationLogic.location.longitude),
       pageSize,
       page,
     };
