@@ -1,5 +1,5 @@
 import type { FishingStoreModel } from '../../model/fishing_store_model';
-import { sp, w } from '../../toolkit/screen_units';
+import { w } from '../../toolkit/screen_units';
 import { Nav } from '../../toolkit/navigator';
 import { AppRoutes } from '../routes/app_routes';
 import {
@@ -9,6 +9,8 @@ import {
   DescLine,
   FavoritesBar,
   StoreCard,
+  TagChipRow,
+  detailArguments,
   favoritesSource,
   greyLine,
 } from './store_card_parts';
@@ -35,33 +37,7 @@ export function tapSpot(model: FishingStoreModel, toName: string): void {
     Nav.back(model);
     return;
   }
-  const args = toName === favoritesSource ? { id: model.id, toName: favoritesSource } : { id: model.id };
-  void Nav.toNamed(AppRoutes.fishingDetail, args);
-}
-
-function TagChips({ tags }: { tags: string }) {
-  const chips = tagChips(tags);
-  if (chips.length === 0) return null;
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
-      {chips.map((chip, index) => (
-        <span
-          key={index}
-          data-testid="tag-chip"
-          style={{
-            fontSize: sp(10),
-            color: '#009DE9',
-            background: '#E6F5FD',
-            borderRadius: w(3),
-            padding: `${w(1)} ${w(4)}`,
-            whiteSpace: 'pre',
-          }}
-        >
-          {chip}
-        </span>
-      ))}
-    </div>
-  );
+  void Nav.toNamed(AppRoutes.fishingDetail, detailArguments(model.id, toName));
 }
 
 /** The card of one fishing spot in a list. */
@@ -72,7 +48,7 @@ export function AnglingSiteListWidget({ model, toName, onCancel }: AnglingSiteLi
         <CardPicture thumb={model.thumb} placeholder="common/fishing_empty" />
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(5), flex: 1, minWidth: 0 }}>
           <CardName name={model.name} />
-          <TagChips tags={model.tags} />
+          <TagChipRow chips={tagChips(model.tags)} testId="tag-chip" keepBlanks />
           <AddressLine model={model} />
         </div>
       </div>

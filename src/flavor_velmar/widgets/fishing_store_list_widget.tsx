@@ -9,6 +9,7 @@ import {
   DescLine,
   FavoritesBar,
   StoreCard,
+  detailArguments,
   favoritesSource,
 } from './store_card_parts';
 
@@ -22,8 +23,7 @@ export interface FishingStoreListWidgetProps {
 
 /** Opens the shop's detail page; one opened from the favourites tells it so. Duplicates stack. */
 export function openStoreDetail(model: FishingStoreModel, toName: string): void {
-  const args = toName === favoritesSource ? { id: model.id, toName: favoritesSource } : { id: model.id };
-  void Nav.toNamed(AppRoutes.localFishStoreDetail, args);
+  void Nav.toNamed(AppRoutes.localFishStoreDetail, detailArguments(model.id, toName));
 }
 
 /** The card of one tackle shop in a list. */

@@ -20,15 +20,20 @@ export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden'
 
 export const greyLine: CSSProperties = { ...oneLine, fontSize: sp(12), color: grey };
 
-/** The whole card is the tap target, its empty areas included. */
-export function StoreCard({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+/** The detail page's arguments for a card's item; one opened from the favourites tells it so. */
+export function detailArguments(id: number, toName: string): { id: number; toName?: string } {
+  return toName === favoritesSource ? { id, toName: favoritesSource } : { id };
+}
+
+/** The whole card is the tap target, its empty areas included; `gap` parts its rows. */
+export function StoreCard({ onTap, gap = w(6), children }: { onTap: () => void; gap?: string; children: ReactNode }) {
   return (
     <TapArea
       onTap={onTap}
       style={{
         display: 'flex',
         flexDirection: 'column',
-        gap: w(6),
+        gap,
         background: '#FFFFFF',
         borderRadius: r(8),
         padding: w(10),
@@ -68,18 +73,54 @@ export function AddressLine({ model }: { model: FishingStoreModel }) {
   );
 }
 
+/** Grey small text cut with an ellipsis after its second line. */
+export const greyTwoLines: CSSProperties = {
+  fontSize: sp(12),
+  color: grey,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+
 /** "简介：" and the description on at most two lines; nothing for an empty description. */
 export function DescLine({ desc }: { desc: string }) {
   if (desc === '') return null;
-  const twoLines: CSSProperties = {
-    fontSize: sp(12),
-    color: grey,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  };
-  return <div style={twoLines}>简介：{desc}</div>;
+  return <div style={greyTwoLines}>简介：{desc}</div>;
+}
+
+const tagChip: CSSProperties = {
+  fontSize: sp(10),
+  color: '#009DE9',
+  background: '#E6F5FD',
+  borderRadius: w(3),
+  padding: `${w(1)} ${w(4)}`,
+};
+
+/**
+ * The wrapping row of tag chips, blue text on pale blue; nothing without chips. `keepBlanks` shows
+ * the blanks around a piece, for the cards whose pieces stay untrimmed.
+ */
+export function TagChipRow({
+  chips,
+  testId,
+  keepBlanks = false,
+}: {
+  chips: string[];
+  testId: string;
+  keepBlanks?: boolean;
+}) {
+  if (chips.length === 0) return null;
+  const style = keepBlanks ? { ...tagChip, whiteSpace: 'pre' as const } : tagChip;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
+      {chips.map((chip, index) => (
+        <span key={index} data-testid={testId} style={style}>
+          {chip}
+        </span>
+      ))}
+    </div>
+  );
 }
 
 /** When the favourite was added, and its "取消收藏" button, which opens nothing. */

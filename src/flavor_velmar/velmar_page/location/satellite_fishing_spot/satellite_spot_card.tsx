@@ -1,23 +1,21 @@
-import type { CSSProperties } from 'react';
 import type { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { r, sp, w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
-import { AddressLine, CardName, CardPicture, greyLine } from '../../../widgets/store_card_parts';
+import {
+  AddressLine,
+  CardName,
+  CardPicture,
+  StoreCard,
+  TagChipRow,
+  greyLine,
+  greyTwoLines,
+} from '../../../widgets/store_card_parts';
 
 /** The chips of a tags text: none when it is blank, else one per part between commas. */
 export function spotCardChips(tags: string): string[] {
   return tags.trim() === '' ? [] : tags.split(',');
 }
-
-const twoLines: CSSProperties = {
-  fontSize: sp(12),
-  color: '#999999',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
 
 export interface SatelliteSpotCardProps {
   readonly spot: FishingStoreModel;
@@ -27,48 +25,19 @@ export interface SatelliteSpotCardProps {
 
 /** The picked spot's card over the map: a tap on "导航" navigates, anywhere else opens the detail. */
 export function SatelliteSpotCard({ spot, onNavigate, onOpen }: SatelliteSpotCardProps) {
-  const chips = spotCardChips(spot.tags);
   return (
     <div
       data-testid="satellite-spot-card"
       style={{ position: 'absolute', left: w(10), right: w(10), bottom: w(28), zIndex: 600 }}
     >
-      <TapArea
-        onTap={onOpen}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: w(5),
-          background: '#FFFFFF',
-          borderRadius: r(8),
-          padding: w(10),
-        }}
-      >
+      <StoreCard onTap={onOpen} gap={w(5)}>
         <div style={{ display: 'flex', gap: w(10), minWidth: 0 }}>
           <CardPicture thumb={spot.thumb} placeholder="common/empty_content" />
           <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), minWidth: 0 }}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: w(5), flex: 1, minWidth: 0 }}>
                 <CardName name={spot.name} />
-                {chips.length > 0 ? (
-                  <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
-                    {chips.map((chip, index) => (
-                      <span
-                        key={index}
-                        data-testid="spot-card-chip"
-                        style={{
-                          fontSize: sp(10),
-                          color: '#009DE9',
-                          background: '#E6F5FD',
-                          borderRadius: w(3),
-                          padding: `${w(1)} ${w(4)}`,
-                        }}
-                      >
-                        {chip}
-                      </span>
-                    ))}
-                  </div>
-                ) : null}
+                <TagChipRow chips={spotCardChips(spot.tags)} testId="spot-card-chip" />
               </div>
               <TapArea
                 onTap={onNavigate}
@@ -95,8 +64,8 @@ export function SatelliteSpotCard({ spot, onNavigate, onOpen }: SatelliteSpotCar
         </div>
         <div style={greyLine}>鱼类：{spot.fishs}</div>
         <div style={greyLine}>{spot.price}</div>
-        <div style={twoLines}>简介：{spot.desc}</div>
-      </TapArea>
+        <div style={greyTwoLines}>简介：{spot.desc}</div>
+      </StoreCard>
     </div>
   );
 }
