@@ -199,3 +199,119 @@ describe('Nav bindings', () => {
     expect(names()).toEqual(['/main', '/eager']);
   });
 });
+
+describe('Nav routes whose binding loads with the page', () => {
+  class SearchLogic extends Controller {
+    override onClose(): void {
+      closed.push('search');
+    }
+  }
+
+  /** A promise settled by the test, standing for a chunk still on its way. */
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  const bindSearch = () => Get.lazyPut(SearchLogic, () => new SearchLogic());
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function setupLazy(route: Partial<GetPage>): void {
+    Nav.setup([...pages, { name: '/search', page: () => Promise.resolve({ default: Blank }), ...route }], '/main');
+  }
+
+  const topKey = () => Nav.stack.at(-1)!.key;
+
+  it('registers the loaded binding for its route before the page is ready, and closes it with the route', async () => {
+    const chunk = deferred<() => void>();
+    setupLazy({ loadBinding: () => chunk.promise });
+    const opened = Nav.toNamed<string>('/search');
+    const key = topKey();
+    await flush();
+    expect(Get.isRegistered(SearchLogic)).toBe(false);
+    expect(Nav.pageOf(key)).toBeNull();
+
+    chunk.resolve(bindSearch);
+    await flush();
+    expect(Nav.pageOf(key)).toBe(Blank);
+    Get.find(SearchLogic);
+    Nav.back('钓点');
+    await expect(opened).resolves.toBe('钓点');
+    expect(closed).toEqual(['search']);
+    expect(Nav.pageOf(key)).toBeNull();
+  });
+
+  it('opens a route already loaded at once, so its controller can be found right after toNamed', async () => {
+    setupLazy({ loadBinding: () => Promise.resolve(bindSearch) });
+    void Nav.toNamed('/search');
+    await flush();
+    Nav.back();
+
+    void Nav.toNamed('/search');
+    expect(Nav.pageOf(topKey())).toBe(Blank);
+    expect(Get.find(SearchLogic)).toBeInstanceOf(SearchLogic);
+  });
+
+  it('keeps the first registration of a key when the loaded binding registers it again', async () => {
+    const first = new SearchLogic();
+    Get.put(first);
+    setupLazy({ loadBinding: () => Promise.resolve(bindSearch) });
+    void Nav.toNamed('/search');
+    await flush();
+    expect(Get.find(SearchLogic)).toBe(first);
+    Nav.back();
+    expect(closed).toEqual([]);
+  });
+
+  it('runs no binding for a route that left the stack while it loaded', async () => {
+    const chunk = deferred<() => void>();
+    setupLazy({ loadBinding: () => chunk.promise });
+    const opened = Nav.toNamed('/search');
+    Nav.back();
+    chunk.resolve(bindSearch);
+    await flush();
+    await expect(opened).resolves.toBeUndefined();
+    expect(Get.isRegistered(SearchLogic)).toBe(false);
+  });
+
+  it.each(['page', 'binding'] as const)(
+    'takes the route back and rejects its opener when its %s fails to load, and loads it again next time',
+    async (failing) => {
+      let attempts = 0;
+      const lost = (part: typeof failing) => part === failing && attempts === 1;
+      setupLazy({
+        page: () => {
+          attempts += 1;
+          return lost('page') ? Promise.reject(new Error('chunk lost')) : Promise.resolve({ default: Blank });
+        },
+        loadBinding: () => (lost('binding') ? Promise.reject(new Error('chunk lost')) : Promise.resolve(bindSearch)),
+      });
+      await expect(Nav.toNamed('/search')).rejects.toThrow('chunk lost');
+      expect(names()).toEqual(['/main']);
+
+      void Nav.toNamed('/search');
+      await flush();
+      expect(attempts).toBe(2);
+      expect(Nav.pageOf(topKey())).toBe(Blank);
+      expect(Get.isRegistered(SearchLogic)).toBe(true);
+    },
+  );
+
+  it('drops what a loaded binding registered before it threw', async () => {
+    setupLazy({
+      loadBinding: () =>
+        Promise.resolve(() => {
+          bindSearch();
+          throw new Error('binding failed');
+        }),
+    });
+    await expect(Nav.toNamed('/search')).rejects.toThrow('binding failed');
+    expect(names()).toEqual(['/main']);
+    expect(Get.isRegistered(SearchLogic)).toBe(false);
+  });
+});

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Nav, usePopScope, type GetPage } from './navigator';
-import { Get } from './container';
+import { Get, useFind } from './container';
+import { Controller } from './controller';
 import { RouterView } from './router_view';
 import { setAppPlatform } from '../platform/app';
 import { FakeAppPlatform } from '../platform/app_double';
@@ -16,9 +17,23 @@ function DetailPage() {
   return <p>详情</p>;
 }
 
+class CityLogic extends Controller {
+  readonly title = '选择城市';
+}
+
+function CityPage() {
+  return <h1>{useFind(CityLogic).title}</h1>;
+}
+
 const pages: GetPage[] = [
   { name: '/main', page: () => MainPage },
   { name: '/detail', page: () => Promise.resolve({ default: DetailPage }) },
+  {
+    name: '/city',
+    page: () => Promise.resolve({ default: CityPage }),
+    loadBinding: () => Promise.resolve(() => Get.lazyPut(CityLogic, () => new CityLogic())),
+  },
+  { name: '/lost', page: () => Promise.reject(new Error('chunk lost')) },
 ];
 
 let platform: FakeAppPlatform;
@@ -119,5 +134,23 @@ describe('RouterView', () => {
       await settled();
     });
     expect(Nav.currentRoute).toBe('/main');
+  });
+
+  it('draws a page whose binding loaded with it, its controller registered before the first render', async () => {
+    render(<RouterView pages={pages} initialRoute="/main" />);
+    act(() => void Nav.toNamed('/city'));
+    expect(await screen.findByText('选择城市')).toBeInTheDocument();
+    act(() => Nav.back());
+    expect(Get.isRegistered(CityLogic)).toBe(false);
+  });
+
+  it('gives the page below back its taps when a page fails to load', async () => {
+    render(<RouterView pages={pages} initialRoute="/main" />);
+    let lost!: Promise<unknown>;
+    act(() => {
+      lost = Nav.toNamed('/lost');
+    });
+    await act(() => expect(lost).rejects.toThrow('chunk lost'));
+    await waitFor(() => expect(layerOf('主页 0')).not.toHaveAttribute('inert'));
   });
 });
