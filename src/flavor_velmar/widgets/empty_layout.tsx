@@ -1,5 +1,5 @@
 import type { Length } from '../../widgets/asset_image';
-import { sp } from '../../toolkit/screen_units';
+import { sp, w } from '../../toolkit/screen_units';
 import { LoadAssetImage } from './load_asset_image';
 
 export interface EmptyLayoutProps {
@@ -24,4 +24,9 @@ export function EmptyLayout({ image, width, height, space, text }: EmptyLayoutPr
       </div>
     </div>
   );
+}
+
+/** The empty state of a spot or search list: the search picture, 100 w square, and the text 16 w below. */
+export function SearchEmptyLayout({ text }: { text: string }) {
+  return <EmptyLayout image="common/velmar_search_empty" width={w(100)} height={w(100)} space={w(16)} text={text} />;
 }

@@ -8,7 +8,7 @@ import { sp, w, wPx } from '../../../toolkit/screen_units';
 import { PublicUtil } from '../../../utils/public_util';
 import { TapArea } from '../../../widgets/tap_area';
 import { AnglingSiteListWidget } from '../../widgets/angling_site_list_widget';
-import { EmptyLayout } from '../../widgets/empty_layout';
+import { SearchEmptyLayout } from '../../widgets/empty_layout';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { oneLine } from '../../widgets/store_card_parts';
 import { FishingDetailLogic } from './fishing_detail_logic';
@@ -150,13 +150,7 @@ const NearbySpots = observer(function NearbySpots({ logic }: { logic: FishingDet
   if (logic.nearby.length === 0) {
     return (
       <div style={{ height: w(300) }}>
-        <EmptyLayout
-          image="common/velmar_search_empty"
-          width={w(100)}
-          height={w(100)}
-          space={w(16)}
-          text="暂无钓点信息"
-        />
+        <SearchEmptyLayout text="暂无钓点信息" />
       </div>
     );
   }

@@ -7,7 +7,7 @@ import { TapArea } from '../../../../widgets/tap_area';
 import { SmartRefresher, type ClassicFooter } from '../../../../widgets/smart_refresher';
 import { AnglingSiteListWidget } from '../../../widgets/angling_site_list_widget';
 import { CustomHeaderView } from '../../../widgets/custom_header_view';
-import { EmptyLayout } from '../../../widgets/empty_layout';
+import { SearchEmptyLayout } from '../../../widgets/empty_layout';
 import { FishingStoreListWidget } from '../../../widgets/fishing_store_list_widget';
 import { IconTextBtn, IconTextPosition } from '../../../widgets/icon_text_btn';
 import { SearchContiner } from '../../../widgets/search_continer';
@@ -134,13 +134,7 @@ const SearchResults = observer(function SearchResults({ logic }: { logic: Fishin
         <div style={{ fontSize: sp(14), color: '#999999' }}>{`共为你搜索到${logic.total}条结果`}</div>
       )}
       {logic.results.length === 0 ? (
-        <EmptyLayout
-          image="common/velmar_search_empty"
-          width={w(100)}
-          height={w(100)}
-          space={w(16)}
-          text="暂无相关内容，搜索其他试试"
-        />
+        <SearchEmptyLayout text="暂无相关内容，搜索其他试试" />
       ) : (
         <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: w(10) }}>
           <SmartRefresher
