@@ -25,6 +25,7 @@ import { ConditionSelectItem } from '../home/widgets/condition_select_item';
 import { ConditionSelectView } from '../home/widgets/condition_select_view';
 import { HomeSearchFishingSiteCell } from '../home/widgets/home_search_fishing_site_cell';
 import { LocationLogic } from './location_logic';
+import { useRevealedRows } from './row_reveal';
 
 /** The app bar's text: the chosen city, else the located one, then " >". */
 export function cityTitle(logic: Pick<LocationLogic, 'selectCity' | 'location'>): string {
@@ -204,9 +205,10 @@ const ScreenItem = observer(function ScreenItem({ logic }: { logic: LocationLogi
 
 /** A spot row; rows 2, 6, 10 ... carry a feed slot above the cell once a scroll has switched it on. */
 const SiteRow = observer(function SiteRow({ model, index }: { model: FishStoreModel; index: number }) {
-  const [fallbackUuid] = useState(randomUuidV4);
+  const slotRow = isFeedSlotRow(index);
+  const [fallbackUuid] = useState(() => (slotRow ? randomUuidV4() : ''));
   const cell = <HomeSearchFishingSiteCell model={model} />;
-  if (!isFeedSlotRow(index)) return cell;
+  if (!slotRow) return cell;
   return (
     <div>
       {model.showAd && (
@@ -233,6 +235,7 @@ function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
 const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic }) {
   const hostRef = useRef<HTMLDivElement>(null);
   const hasRows = logic.sites.length > 0;
+  const drawn = useRevealedRows(logic.sites.length);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -279,7 +282,7 @@ const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic })
         onLoading={() => void logic.loadMoreLocalFishingSites()}
         child={
           <div style={{ paddingBottom: w(30) }}>
-            {logic.sites.map((model, index) => (
+            {logic.sites.slice(0, drawn).map((model, index) => (
               <SiteRow key={index} model={model} index={index} />
             ))}
           </div>
