@@ -1,39 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { control } from './support/control';
-import { baseUrl } from './support/env';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { screenshot } from './support/screenshot';
-import { agreeToConsent, presetAds, waitForShell } from './support/startup';
+import { closeStartInterstitial, startToShell } from './support/startup';
+import { phoneSuite, standIn as stand } from './support/suite';
 
 // The city page opened from the location tab's title, against the stand-in's city list and hot
 // cities. Every test is a fresh device without location permission that the IP look-up puts in 长沙.
 
-let browser: Browser;
+const phone = phoneSuite({ resetStandIn: true });
 let page: Page;
-const stand = () => control(baseUrl());
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await stand().reset();
   await stand().settings({ ipCity: '长沙' });
-  page = await newPhonePage(browser);
-  await presetAds(page);
-  await openApp(page);
-  await agreeToConsent(page);
-  await waitForShell(page);
-  // The tab's start interstitial.
-  await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 10_000 });
+  page = await phone.newPage();
+  await startToShell(page);
+  await closeStartInterstitial(page);
   await page.getByText('长沙市 >', { exact: true }).waitFor();
-});
-afterEach(async () => {
-  await page.context().close();
 });
 
 const cityList = () => page.getByRole('list', { name: '城市列表' });

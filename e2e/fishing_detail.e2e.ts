@@ -1,35 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, restartApp } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { control } from './support/control';
-import { baseUrl } from './support/env';
 import { screenshot } from './support/screenshot';
 import { presetAds } from './support/startup';
+import { phoneSuite, standIn as stand } from './support/suite';
 
 // The spot detail against the stand-in's 长沙 seed. Every test is a device that agreed to the
 // privacy policy earlier and chose 长沙市; ads are off so no interstitial covers the pages.
 const changsha = { name: '长沙市', id: 430100, latitude: '28.228209', longitude: '112.938814' };
 const DETAIL = '/fishingdetail';
 
-let browser: Browser;
+const phone = phoneSuite({ resetStandIn: true });
 let page: Page;
-const stand = () => control(baseUrl());
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await stand().reset();
-  page = await newPhonePage(browser);
+  page = await phone.newPage();
   await presetAds(page, { isShowAd: false });
-});
-afterEach(async () => {
-  await stand().clearFaults();
-  await page.context().close();
 });
 
 /** Starts the app up to the tab shell; `identity` is stored first as the signed-in user. */

@@ -1,25 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, restartApp } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
 import { baseUrl } from './support/env';
 import { screenshot } from './support/screenshot';
+import { phoneSuite } from './support/suite';
 
 // Every test is a fresh device: a new browser context starts with empty storage. Code inside
 // page.evaluate runs in the app after openApp/restartApp, so its development hooks are there.
-let browser: Browser;
+const phone = phoneSuite();
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  page = await newPhonePage(browser);
-});
-afterEach(async () => {
-  await page.context().close();
+  page = await phone.newPage();
 });
 
 /** Writes raw strings into Capacitor Preferences' web store, as an earlier run (or a fault) left them. */

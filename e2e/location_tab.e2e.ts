@@ -1,35 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openApp } from './support/app';
-import { launchBrowser, newPhonePage, type PhonePageOptions } from './support/browser';
-import { control, type RecordedRequest } from './support/control';
-import { baseUrl } from './support/env';
+import type { PhonePageOptions } from './support/browser';
+import type { RecordedRequest } from './support/control';
 import { screenshot } from './support/screenshot';
-import { agreeToConsent, presetAds, waitForShell } from './support/startup';
+import { agreeToConsent, closeStartInterstitial, presetAds, startToShell, waitForShell } from './support/startup';
+import { phoneSuite, standIn as stand } from './support/suite';
 
 // The first tab against the stand-in: every test is a fresh device that agrees to the consent,
 // with Chromium's geolocation granted or denied by the test and the IP answer set on the server.
 const WUHAN = { latitude: 30.5928, longitude: 114.3055 };
 const POND = '/home/getLocalPond';
 
-let browser: Browser;
+const phone = phoneSuite({ resetStandIn: true });
 let page: Page;
-const stand = () => control(baseUrl());
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await stand().reset();
-  await stand().clearFaults();
-});
 afterEach(async (context) => {
   if (context.task.result?.state === 'fail' && page !== undefined)
     await screenshot(page, `location_${context.task.name}`);
-  await page?.context().close();
 });
 
 async function start(
@@ -38,14 +26,10 @@ async function start(
   prepare: (fresh: Page) => Promise<void> = async () => undefined,
 ): Promise<void> {
   await stand().settings({ ipCity });
-  page = await newPhonePage(browser, options);
+  page = await phone.newPage(options);
   await prepare(page);
-  await presetAds(page, { feedLoadMs: 50 });
-  await openApp(page);
-  await agreeToConsent(page);
-  await waitForShell(page);
-  // The tab's start interstitial.
-  await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 10_000 });
+  await startToShell(page, { feedLoadMs: 50 });
+  await closeStartInterstitial(page);
 }
 
 const title = () => page.getByTestId('location-city-title');
@@ -269,7 +253,7 @@ describe('location dialogs', () => {
 describe('a stored city the city list does not hold', () => {
   it('keeps it as chosen and readable', async () => {
     await stand().settings({ ipCity: '长沙' });
-    page = await newPhonePage(browser);
+    page = await phone.newPage();
     await presetAds(page);
     await openApp(page);
     await agreeToConsent(page);

@@ -1,44 +1,28 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { haversineKm } from '../server/place_query';
 import { placeSeed } from '../server/places';
-import { openApp } from './support/app';
-import { isLoopbackUrl, launchBrowser, newPhonePage } from './support/browser';
-import { control } from './support/control';
-import { baseUrl } from './support/env';
+import { isLoopbackUrl } from './support/browser';
 import { screenshot } from './support/screenshot';
-import { agreeToConsent, presetAds, waitForShell } from './support/startup';
+import { closeStartInterstitial, startToShell } from './support/startup';
+import { phoneSuite, standIn as stand } from './support/suite';
 
 // The satellite spots and the shop map against the stand-in's seed, from a phone located in 长沙.
 // The map has no tile address in this build: it draws its own grid and must ask no other host.
 const CHANGSHA = { latitude: 28.228209, longitude: 112.938814 };
 const SATELLITE = '/home/getSatellitePond';
 
-let browser: Browser;
+const phone = phoneSuite({ resetStandIn: true });
 let page: Page;
 let requests: Request[];
-const stand = () => control(baseUrl());
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await stand().reset();
   await stand().settings({ ipCity: '长沙' });
-  page = await newPhonePage(browser, { grantGeolocation: true, geolocation: CHANGSHA });
+  page = await phone.newPage({ grantGeolocation: true, geolocation: CHANGSHA });
   requests = [];
   page.on('request', (request) => requests.push(request));
-  await presetAds(page, { feedLoadMs: 50 });
-  await openApp(page);
-  await agreeToConsent(page);
-  await waitForShell(page);
-  await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 10_000 });
-});
-afterEach(async () => {
-  await page?.context().close();
+  await startToShell(page, { feedLoadMs: 50 });
+  await closeStartInterstitial(page);
 });
 
 const markers = () => page.locator('[data-testid^="map-marker-"]');

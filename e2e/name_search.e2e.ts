@@ -1,37 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, restartApp } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { control } from './support/control';
-import { baseUrl } from './support/env';
 import { screenshot } from './support/screenshot';
+import { phoneSuite, standIn as stand } from './support/suite';
 
 // The name search against the stand-in's 长沙 seed: "钓" is in the names of 21 spots, "具" in the
 // names of 22 shops, so each needs a second page; nothing is named "不存在的名字".
 const changsha = { name: '长沙市', id: 430100, latitude: '28.228209', longitude: '112.938814' };
 const route = '/location/finshingnamesearch';
 
-let browser: Browser;
+const phone = phoneSuite({ resetStandIn: true });
 let page: Page;
-const stand = () => control(baseUrl());
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await stand().reset();
-  page = await newPhonePage(browser);
+  page = await phone.newPage();
   // The tab shell's interstitial would cover the screen; the ad stand-in places no ads here.
   await page.addInitScript(() => {
     window.__adBehaviour = { isShowAd: false };
   });
-});
-afterEach(async () => {
-  await stand().clearFaults();
-  await page.context().close();
 });
 
 /** A device that agreed to the privacy policy earlier and chose 长沙市, started up to the tab shell. */

@@ -1,28 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { adCalls, agreeToConsent, EXITED_TEXT, presetAds, TAB_LABELS, waitForShell } from './support/startup';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { adCalls, EXITED_TEXT, startToShell, TAB_LABELS } from './support/startup';
+import { phoneSuite } from './support/suite';
 
 const EXIT_HINT = '再按一次退出程序';
 
-let browser: Browser;
+const phone = phoneSuite();
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  page = await newPhonePage(browser);
-  await presetAds(page);
-  await openApp(page);
-  await agreeToConsent(page);
-  await waitForShell(page);
-});
-afterEach(async () => {
-  await page.context().close();
+  page = await phone.newPage();
+  await startToShell(page);
 });
 
 /** The browser's back button, which the app takes as the back key. */

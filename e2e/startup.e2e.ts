@@ -1,31 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, restartApp } from './support/app';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { control } from './support/control';
 import { baseUrl } from './support/env';
 import { screenshot } from './support/screenshot';
 import { agreeToConsent, CONSENT_TITLE, EXITED_TEXT, presetAds, TAB_LABELS, waitForShell } from './support/startup';
+import { phoneSuite, standIn as server } from './support/suite';
 
 const TOURIST_PATH = '/login/doRegisterTourist';
-const server = () => control(baseUrl());
 
-let browser: Browser;
+const phone = phoneSuite({ resetStandIn: true });
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await server().reset();
-  page = await newPhonePage(browser);
+  page = await phone.newPage();
   await presetAds(page);
-});
-afterEach(async () => {
-  await page.context().close();
-  await server().clearFaults();
 });
 
 type Stored = { user: Record<string, unknown> | null; tourist: Record<string, unknown> | null; token: string };

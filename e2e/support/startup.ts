@@ -2,6 +2,7 @@
 // loads, agreeing to the consent dialog, and waiting for the tab shell.
 import type { Page } from 'playwright-core';
 import type { AdLogEntry, AdStandInBehaviour } from '../../src/platform/ad_native_web';
+import { openApp } from './app';
 
 export const TAB_LABELS = ['发现钓点', '附近天气', '钓鱼百科', '个人中心'] as const;
 export const CONSENT_TITLE = '服务协议和隐私政策';
@@ -30,6 +31,19 @@ export async function agreeToConsent(page: Page): Promise<void> {
 /** Waits until the shell shows its bottom bar. */
 export async function waitForShell(page: Page, timeout = 15_000): Promise<void> {
   await page.getByRole('tab', { name: TAB_LABELS[0] }).waitFor({ timeout });
+}
+
+/** A first start on a fresh device: the app loaded, the consent agreed, the tab shell shown. */
+export async function startToShell(page: Page, ads: Partial<AdStandInBehaviour> = {}): Promise<void> {
+  await presetAds(page, ads);
+  await openApp(page);
+  await agreeToConsent(page);
+  await waitForShell(page);
+}
+
+/** Closes the interstitial that the location tab shows when it first opens. */
+export async function closeStartInterstitial(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '关闭广告' }).click({ timeout: 10_000 });
 }
 
 /** What the app asked the ad stand-in, by method name. */
