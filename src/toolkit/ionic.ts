@@ -10,13 +10,6 @@ import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
-import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
-import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
-import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker.js';
-import { defineCustomElement as definePickerColumn } from '@ionic/core/components/ion-picker-column.js';
-import { defineCustomElement as definePickerColumnOption } from '@ionic/core/components/ion-picker-column-option.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import type { DetailedHTMLProps, HTMLAttributes } from 'react';
@@ -38,17 +31,30 @@ export function initIonic(options: IonicOptions = {}): void {
     defineRefresherContent,
     defineInfiniteScroll,
     defineInfiniteScrollContent,
-    defineItemSliding,
-    defineItemOptions,
-    defineItemOption,
-    defineItem,
-    definePicker,
-    definePickerColumn,
-    definePickerColumnOption,
   ]) {
     define();
   }
 }
+
+/**
+ * Elements that only some later screens need (sliding rows, picker columns) load with those screens,
+ * so they stay out of the JavaScript loaded before the first tab. Await it before drawing them.
+ */
+export const loadIonicSet = {
+  slidingRows: (): Promise<void> =>
+    Promise.all([
+      import('@ionic/core/components/ion-item.js'),
+      import('@ionic/core/components/ion-item-sliding.js'),
+      import('@ionic/core/components/ion-item-options.js'),
+      import('@ionic/core/components/ion-item-option.js'),
+    ]).then((modules) => modules.forEach((module) => module.defineCustomElement())),
+  pickers: (): Promise<void> =>
+    Promise.all([
+      import('@ionic/core/components/ion-picker.js'),
+      import('@ionic/core/components/ion-picker-column.js'),
+      import('@ionic/core/components/ion-picker-column-option.js'),
+    ]).then((modules) => modules.forEach((module) => module.defineCustomElement())),
+};
 
 /** Ionic's element props with its `onIonX` handlers renamed to React 19's `onionX`. */
 type ReactEventNames<P> = {
@@ -58,7 +64,7 @@ type ReactEventNames<P> = {
 type IonElement<P, E extends HTMLElement> = ReactEventNames<P> &
   Omit<DetailedHTMLProps<HTMLAttributes<E>, E>, keyof ReactEventNames<P>> & { class?: string };
 
-/** The elements `initIonic` defines. */
+/** The elements `initIonic` and `loadIonicSet` define. */
 type IonicTag =
   | 'ion-content'
   | 'ion-refresher'
