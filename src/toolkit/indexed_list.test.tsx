@@ -5,9 +5,9 @@ interface Row extends IndexedItem {
   readonly name: string;
 }
 
-function rows(spec: string): Row[] {
+function rows(layout: string): Row[] {
   // "B:北京 C:长沙 ..." — tag and name per row.
-  return spec.split(' ').map((part) => {
+  return layout.split(' ').map((part) => {
     const [tag, name] = part.split(':');
     return { tag, name, showTagHeader: false };
   });
