@@ -33,14 +33,19 @@ async function start(
 }
 
 const title = () => page.getByTestId('location-city-title');
-const cells = () => page.getByTestId('fishing-site-cell');
+
+// The list draws only the rows near the screen; each drawn row tells how many the list holds.
+const LOADED_ROWS = `() => {
+  const row = document.querySelector('[data-testid="location-site-list"] [aria-setsize]');
+  return row === null ? 0 : Number(row.getAttribute('aria-setsize'));
+}`;
+
+async function loadedRows(): Promise<number> {
+  return page.evaluate<number>(`(${LOADED_ROWS})()`);
+}
 
 async function rowCount(count: number): Promise<void> {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="fishing-site-cell"]').length === n,
-    count,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction(`(${LOADED_ROWS})() === ${count}`, undefined, { timeout: 10_000 });
 }
 
 async function lastPond(): Promise<RecordedRequest> {
@@ -50,11 +55,39 @@ async function lastPond(): Promise<RecordedRequest> {
   return last;
 }
 
-/** The distance texts of the rows shown, in kilometres. */
+/**
+ * The distance texts of the loaded rows, in kilometres. The list draws the rows within a screen
+ * of the visible part, so this walks down a screen at a time, stopping while the end is still a
+ * screen away (drawn, but not near enough to load the next page), then goes back to the top.
+ */
 async function distancesKm(): Promise<number[]> {
-  const texts = await page.$$eval('[data-testid="fishing-site-cell"] span', (spans) =>
-    spans.map((span) => span.textContent ?? '').filter((text) => /^(\d+m|\d+\.\d km|\d+\.\dkm|>999km)$/.test(text)),
-  );
+  const texts = await page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('[data-testid="location-site-list"] ion-content');
+    if (content === null) throw new Error('no spot list');
+    const scroller = await content.getScrollElement();
+    const byRow = new Map<string, string[]>();
+    // A few frames: drawn rows are measured, which may draw more rows, which are measured.
+    const frame = async () => {
+      for (let i = 0; i < 4; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    };
+    for (let offset = 0; ; offset += scroller.clientHeight) {
+      const last = offset + 2 * scroller.clientHeight >= scroller.scrollHeight;
+      await content.scrollToPoint(0, last ? scroller.scrollHeight - 2 * scroller.clientHeight : offset, 0);
+      await frame();
+      for (const row of document.querySelectorAll('[data-testid="location-site-list"] [aria-posinset]')) {
+        const spans = [...row.querySelectorAll('[data-testid="fishing-site-cell"] span')];
+        byRow.set(
+          row.getAttribute('aria-posinset') ?? '',
+          spans
+            .map((span) => span.textContent ?? '')
+            .filter((text) => /^(\d+m|\d+\.\d km|\d+\.\dkm|>999km)$/.test(text)),
+        );
+      }
+      if (last) break;
+    }
+    await content.scrollToPoint(0, 0, 0);
+    return [...byRow.values()].flat();
+  });
   return texts.map((text) => (text.endsWith('km') ? Number.parseFloat(text) : Number.parseInt(text, 10) / 1000));
 }
 
@@ -144,8 +177,7 @@ describe('filters', () => {
     const request = await lastPond();
     expect(request.params.cityId).not.toBe('430100');
     expect(request.params).not.toHaveProperty('distance');
-    const addresses = await page.$$eval('[data-testid="fishing-site-cell"]', (rows) => rows.length);
-    expect(addresses).toBeLessThan(20);
+    expect(await loadedRows()).toBeLessThan(20);
   });
 
   it('筛选: 全部 excludes the other chips, and 重置 stays local until 确认', async () => {
@@ -180,7 +212,7 @@ describe('paging', () => {
     await scrollListTo('bottom');
     await page.getByText('服务繁忙', { exact: true }).waitFor();
     await page.waitForTimeout(1_000);
-    expect(await cells().count()).toBe(20);
+    expect(await loadedRows()).toBe(20);
     const failed = (await stand().requests(POND)).slice(before);
     expect(failed.map((request) => request.params.page)).toEqual(['2']);
 
@@ -214,7 +246,7 @@ describe('location dialogs', () => {
       .waitFor();
     await page.getByText('拒绝', { exact: true }).click();
     await page.getByText('申请定位权限', { exact: true }).waitFor({ state: 'detached' });
-    expect(await cells().count()).toBe(20);
+    expect(await loadedRows()).toBe(20);
   });
 
   it('卫星钓位 with the permission refused offers the settings page', async () => {

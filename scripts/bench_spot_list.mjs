@@ -61,7 +61,12 @@ function build(outDir) {
   if (result.status !== 0) throw new Error('the app did not build');
 }
 
-const cellCount = (page) => page.locator('[data-testid="fishing-site-cell"]').count();
+// The list draws only the rows near the screen; each drawn row tells how many it holds.
+const cellCount = (page) =>
+  page.evaluate(() => {
+    const row = document.querySelector('[data-testid="location-site-list"] [aria-setsize]');
+    return row === null ? 0 : Number(row.getAttribute('aria-setsize'));
+  });
 
 async function loadPages(page) {
   for (let tries = 0; tries < PAGES * 10 && (await cellCount(page)) < PAGES * PAGE_SIZE; tries++) {

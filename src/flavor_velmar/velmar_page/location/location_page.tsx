@@ -12,6 +12,7 @@ import { Nav } from '../../../toolkit/navigator';
 import { sp, w, wPx } from '../../../toolkit/screen_units';
 import { LogUtil } from '../../../utils/log_util';
 import { randomUuidV4 } from '../../../utils/uuid';
+import { VirtualList } from '../../../toolkit/virtual_list';
 import { TapArea } from '../../../widgets/tap_area';
 import { AppRoutes } from '../../routes/app_routes';
 import { CommonNestedScrollContainer } from '../../widgets/common_nested_scroll_container';
@@ -25,7 +26,6 @@ import { ConditionSelectItem } from '../home/widgets/condition_select_item';
 import { ConditionSelectView } from '../home/widgets/condition_select_view';
 import { HomeSearchFishingSiteCell } from '../home/widgets/home_search_fishing_site_cell';
 import { LocationLogic } from './location_logic';
-import { useRevealedRows } from './row_reveal';
 
 /** The app bar's text: the chosen city, else the located one, then " >". */
 export function cityTitle(logic: Pick<LocationLogic, 'selectCity' | 'location'>): string {
@@ -224,6 +224,16 @@ const SiteRow = observer(function SiteRow({ model, index }: { model: FishStoreMo
   );
 });
 
+/**
+ * A spot row not drawn yet counts as this tall until it is measured; the feed-slot rule walks
+ * rows with the same figure.
+ */
+const ESTIMATED_ROW_HEIGHT = 170;
+
+function estimatedRowHeight(): number {
+  return wPx(ESTIMATED_ROW_HEIGHT);
+}
+
 interface IonScrollDetail {
   scrollTop: number;
 }
@@ -235,7 +245,6 @@ function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
 const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic }) {
   const hostRef = useRef<HTMLDivElement>(null);
   const hasRows = logic.sites.length > 0;
-  const drawn = useRevealedRows(logic.sites.length);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -282,9 +291,11 @@ const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic })
         onLoading={() => void logic.loadMoreLocalFishingSites()}
         child={
           <div style={{ paddingBottom: w(30) }}>
-            {logic.sites.slice(0, drawn).map((model, index) => (
-              <SiteRow key={index} model={model} index={index} />
-            ))}
+            <VirtualList
+              items={logic.sites}
+              estimateHeight={estimatedRowHeight}
+              renderRow={(model, index) => <SiteRow model={model} index={index} />}
+            />
           </div>
         }
       />
