@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Benchmark of the fishing-spots tab's list, not a test: builds the app, starts the stand-in,
-// loads 10 pages (200 spots) in Chromium, then scrolls the list down and up under a 4x CPU
+// loads 10 pages (200 spots) in Chromium, then, from the list's top, scrolls it down and up under a 4x CPU
 // throttle and reports the longest task and the frame times seen while scrolling.
 //
 //   npm run bench
@@ -76,6 +76,13 @@ async function loadPages(page) {
     });
     await page.waitForTimeout(250);
   }
+  // Loading left the list at its end; the measured scroll starts from its top, so the way down
+  // crosses all the rows instead of wheeling against the bottom.
+  await page.evaluate(async () => {
+    const content = document.querySelector('[data-testid="location-site-list"] ion-content');
+    await content?.scrollToTop(0);
+  });
+  await page.waitForTimeout(500);
   return cellCount(page);
 }
 

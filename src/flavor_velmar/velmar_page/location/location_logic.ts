@@ -63,8 +63,11 @@ const defaultDeps: LocationLogicDeps = {
 };
 
 export const PAGE_SIZE = '20';
-/** Estimated height of a spot row, for the feed-slot walk. */
-const ROW_HEIGHT = 170;
+/**
+ * Estimated height of a spot row in w units: the feed-slot walk counts rows with it, and the list
+ * assumes it for a row not measured yet.
+ */
+export const ROW_HEIGHT = 170;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => LogUtil.d(`${what}: ${error instanceof Error ? error.message : String(error)}`);

@@ -25,7 +25,7 @@ import { ConditionType } from '../home/widgets/condition_rules';
 import { ConditionSelectItem } from '../home/widgets/condition_select_item';
 import { ConditionSelectView } from '../home/widgets/condition_select_view';
 import { HomeSearchFishingSiteCell } from '../home/widgets/home_search_fishing_site_cell';
-import { LocationLogic } from './location_logic';
+import { LocationLogic, ROW_HEIGHT } from './location_logic';
 
 /** The app bar's text: the chosen city, else the located one, then " >". */
 export function cityTitle(logic: Pick<LocationLogic, 'selectCity' | 'location'>): string {
@@ -224,14 +224,8 @@ const SiteRow = observer(function SiteRow({ model, index }: { model: FishStoreMo
   );
 });
 
-/**
- * A spot row not drawn yet counts as this tall until it is measured; the feed-slot rule walks
- * rows with the same figure.
- */
-const ESTIMATED_ROW_HEIGHT = 170;
-
 function estimatedRowHeight(): number {
-  return wPx(ESTIMATED_ROW_HEIGHT);
+  return wPx(ROW_HEIGHT);
 }
 
 interface IonScrollDetail {
