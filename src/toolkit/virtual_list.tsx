@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { rowWindow, sameWindow, scrollCorrection, type RowWindow } from './virtual_rows';
+import { rowWindow, sameWindow, scrollCorrection, stepWindow, type RowWindow } from './virtual_rows';
 
 /**
  * A list that draws only the rows near the screen: the rows overlapping the visible part of its
@@ -10,6 +10,8 @@ import { rowWindow, sameWindow, scrollCorrection, type RowWindow } from './virtu
  * The scroller is the Ionic content the list sits in, else the list's parent element. When a row
  * that starts above the visible top changes height (measured for the first time, or a slot in it
  * loaded), the scroll position moves by the change, so what is on screen stays where it was.
+ * Rows coming into that range are mounted, and rows leaving it dropped, a few a frame: a fast
+ * scroll that moved the range by many rows at once made one frame lay out and paint all of them.
  * Every row carries `aria-setsize` and `aria-posinset`: assistive technology (and a test) learns
  * how many rows the list holds although most are not in the page.
  */
@@ -38,6 +40,9 @@ async function scrollerOf(list: HTMLElement): Promise<HTMLElement | null> {
   }
   return list.parentElement;
 }
+
+/** Rows mounted, and rows dropped, at each end of the drawn range per frame. */
+const ROWS_PER_FRAME = 1;
 
 function blockSize(entry: ResizeObserverEntry): number {
   const box = entry.borderBoxSize as readonly ResizeObserverSize[] | undefined;
@@ -96,12 +101,24 @@ export function VirtualList<T extends object>({ items, estimateHeight, renderRow
     [items, estimateHeight, measured, version],
   );
   const viewport = view.viewport > 0 ? view.viewport : window.innerHeight;
-  const shown = rowWindow({ heights, offset: view.offset, viewport, overscan: viewport });
+  const target = rowWindow({ heights, offset: view.offset, viewport, overscan: viewport });
+  const visible = rowWindow({ heights, offset: view.offset, viewport, overscan: 0 });
+  // The range drawn last, kept to the visible rows and the current heights; it moves towards the
+  // target a step a frame.
+  const [drawn, setDrawn] = useState<RowWindow | null>(null);
+  const shown = drawn === null ? target : stepWindow(heights, drawn, target, visible, 0);
+  if (drawn === null || !sameWindow(drawn, shown)) setDrawn(shown);
 
-  // What the handlers below compare against: the latest rendered heights and window.
-  const latest = useRef({ heights, shown, viewport });
+  // What the handlers below compare against: the latest heights and the window they aim at.
+  const latest = useRef({ heights, shown: target, viewport });
   useLayoutEffect(() => {
-    latest.current = { heights, shown, viewport };
+    latest.current = { heights, shown: target, viewport };
+  });
+  const settled = sameWindow(shown, target);
+  useEffect(() => {
+    if (settled) return;
+    const frame = requestAnimationFrame(() => setDrawn(stepWindow(heights, shown, target, visible, ROWS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
   });
 
   /** Takes a new scroll state only when it draws other rows, so scrolling within the drawn rows renders nothing. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_WINDOW, rowWindow, scrollCorrection } from './virtual_rows';
+import { EMPTY_WINDOW, rowWindow, scrollCorrection, stepWindow, windowOf } from './virtual_rows';
 
 const tens = (count: number) => Array.from({ length: count }, () => 10);
 
@@ -59,5 +59,38 @@ describe('scrollCorrection', () => {
 
   it('moves back up when a row above shrinks', () => {
     expect(scrollCorrection(tens(10), 1, 100, 170, 120)).toBe(-50);
+  });
+});
+
+describe('stepWindow', () => {
+  const heights = tens(100);
+  const range = (start: number, end: number) => windowOf(heights, start, end);
+
+  it.each([
+    // drawn, target, visible -> drawn next
+    ['moves each edge a step down', [10, 20], [14, 24], [16, 20], [11, 21]],
+    ['moves each edge a step up', [14, 24], [10, 20], [14, 18], [13, 23]],
+    ['never leaves a visible row undrawn', [10, 20], [14, 24], [16, 22], [11, 22]],
+    ['draws a target it no longer meets at once', [10, 20], [40, 50], [42, 48], [40, 50]],
+    ['stays on a target it reached', [14, 24], [14, 24], [16, 22], [14, 24]],
+  ])('%s', (_, drawn, target, visible, next) => {
+    const stepped = stepWindow(
+      heights,
+      range(drawn[0], drawn[1]),
+      range(target[0], target[1]),
+      range(visible[0], visible[1]),
+      1,
+    );
+    expect(stepped).toEqual(range(next[0], next[1]));
+  });
+
+  it('draws the target when the list got shorter than the drawn rows', () => {
+    expect(stepWindow(tens(15), range(10, 20), windowOf(tens(15), 5, 15), windowOf(tens(15), 8, 12), 1)).toEqual(
+      windowOf(tens(15), 5, 15),
+    );
+  });
+
+  it('keeps the spacers true to the heights of the step it drew', () => {
+    expect(range(11, 21)).toEqual({ start: 11, end: 21, before: 110, after: 790 });
   });
 });

@@ -81,3 +81,32 @@ export function scrollCorrection(
 ): number {
   return sum(heights, 0, index) < offset ? newHeight - oldHeight : 0;
 }
+
+/** The window of rows `start` to `end` with its spacers. */
+export function windowOf(heights: readonly number[], start: number, end: number): RowWindow {
+  return { start, end, before: sum(heights, 0, start), after: sum(heights, end, heights.length) };
+}
+
+function approach(from: number, to: number, step: number): number {
+  return from < to ? Math.min(from + step, to) : Math.max(from - step, to);
+}
+
+/**
+ * The rows to draw on the way from the window `drawn` to `target`, moving each edge by at most
+ * `step` rows, so a fast scroll mounts and drops a few rows a frame rather than all at once. The
+ * rows of `visible` are always drawn; when `drawn` no longer meets `target` (a jump, a shorter
+ * list) the target is drawn at once.
+ */
+export function stepWindow(
+  heights: readonly number[],
+  drawn: RowWindow,
+  target: RowWindow,
+  visible: RowWindow,
+  step: number,
+): RowWindow {
+  const apart = drawn.end <= target.start || target.end <= drawn.start;
+  if (apart || drawn.end > heights.length) return target;
+  const start = Math.min(approach(drawn.start, target.start, step), visible.start);
+  const end = Math.max(approach(drawn.end, target.end, step), visible.end);
+  return windowOf(heights, start, end);
+}
