@@ -74,7 +74,8 @@ describe('preferences store', () => {
     const read = await page.evaluate(() => {
       const { SpUtil } = window.__liuting!;
       return {
-        string: SpUtil.getString('business_id'),
+        // The splash writes the business id at once; the last located city only after the shell.
+        string: SpUtil.getString('last_city_name'),
         bool: SpUtil.getBool('privacy_status'),
         object: SpUtil.getObject('Select_city_Weather'),
         objectList: SpUtil.getObjList('Select_City_List', (json) => json),

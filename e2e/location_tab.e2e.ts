@@ -66,9 +66,21 @@ async function distancesKm(): Promise<number[]> {
     if (content === null) throw new Error('no spot list');
     const scroller = await content.getScrollElement();
     const byRow = new Map<string, string[]>();
-    // A few frames: drawn rows are measured, which may draw more rows, which are measured.
+    // Drawn rows are measured, which may draw more rows, and the list adds rows near the view a
+    // few per frame: wait until the drawn rows stay the same over a few frames.
     const frame = async () => {
-      for (let i = 0; i < 4; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      const drawn = () =>
+        [...document.querySelectorAll('[data-testid="location-site-list"] [aria-posinset]')]
+          .map((row) => row.getAttribute('aria-posinset'))
+          .join(',');
+      let before = '';
+      let steady = 0;
+      for (let i = 0; i < 120 && steady < 4; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = drawn();
+        steady = now === before ? steady + 1 : 0;
+        before = now;
+      }
     };
     for (let offset = 0; ; offset += scroller.clientHeight) {
       const last = offset + 2 * scroller.clientHeight >= scroller.scrollHeight;
