@@ -1,16 +1,7 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/lib/phone_browser.mjs';
 import { chromiumPath } from './env';
-
-// Background services of Chromium would reach out to the network and make runs slower and flakier.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
@@ -38,12 +29,7 @@ export interface PhonePageOptions {
 /** A page the size of the 375 x 812 design on a phone, in China's locale and time zone. */
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE_CONTEXT,
     geolocation: options.geolocation,
     permissions: options.grantGeolocation ? ['geolocation'] : [],
   });
