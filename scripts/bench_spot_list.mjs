@@ -2,6 +2,8 @@
 // Benchmark of the fishing-spots tab's list, not a test: builds the app, starts the stand-in,
 // loads 10 pages (200 spots) in Chromium, then, from the list's top, scrolls it down and up under a 4x CPU
 // throttle and reports the longest task and the frame times seen while scrolling.
+// The page's long-task observer counts the tasks over 50 ms; a trace of the page's main thread gives
+// the longest task of any length, so a run shows how far it stays under that line.
 //
 //   npm run bench
 //
@@ -116,6 +118,27 @@ async function scrollThrough(page) {
   await page.waitForTimeout(500);
 }
 
+/**
+ * The longest task on the traced page's main thread, in ms. The trace holds every renderer; the page's
+ * is the renderer main thread that ran the most tasks while it was recorded.
+ */
+function longestMainThreadTask(trace) {
+  const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
+  const mainThreads = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !mainThreads.has(thread)) continue;
+    const tasks = byThread.get(thread) ?? [];
+    tasks.push(e.dur / 1000);
+    byThread.set(thread, tasks);
+  }
+  const busiest = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  return Math.max(0, ...busiest);
+}
+
 function percentile(sorted, p) {
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
@@ -166,12 +189,14 @@ async function measure(executablePath) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     await startRecording(page);
     await scrollThrough(page);
     const { longTasks, frames } = await page.evaluate(() => {
       window.__bench.running = false;
       return window.__bench;
     });
+    const longestTracedMs = longestMainThreadTask(JSON.parse((await browser.stopTracing()).toString('utf8')));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const sorted = [...frames].sort((a, b) => a - b);
@@ -179,7 +204,7 @@ async function measure(executablePath) {
       rows,
       cpuThrottle: `${THROTTLE}x`,
       longTasks: longTasks.length,
-      longestTaskMs: Math.round(Math.max(0, ...longTasks)),
+      longestTaskMs: +Math.max(longestTracedMs, ...longTasks).toFixed(1),
       frames: frames.length,
       frameMs: {
         p50: +percentile(sorted, 50).toFixed(1),
