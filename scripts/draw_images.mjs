@@ -7,7 +7,6 @@
 //
 // Icons are drawn on a transparent ground at 3x their design size, pictures at 2x; the weather
 // background sprites are drawn at the pixel size the background painter uses them at.
-// The three toast and network-error pictures under common/ are drawn elsewhere and left alone here.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -297,6 +296,48 @@ function emptyArt(w, h, extra = '') {
 }
 picture('images/common/velmar_search_empty.png', 100, 100, emptyArt(100, 100), 3);
 picture('images/location/search_fishing_empty.png', 100, 82, emptyArt(100, 82), 3);
+
+// ---------------------------------------------------------------- toasts and the network-error picture
+
+// The toast overlay is dark, so its icons are white strokes in a ring on a transparent ground.
+const toastIcon = (path) =>
+  `<circle cx="24" cy="24" r="21" fill="none" stroke="#ffffff" stroke-width="3"/><path d="${path}" fill="none" stroke="#ffffff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`;
+icon('images/common/icon_toast_success.png', 48, 48, toastIcon('M14 24.5 L21 31.5 L34.5 17'));
+icon('images/common/icon_toast_fail.png', 48, 48, toastIcon('M16.5 16.5 L31.5 31.5 M31.5 16.5 L16.5 31.5'));
+
+// A cloud with a crossed-out signal over a soft shadow, in the app's light blue-greys.
+picture(
+  'images/common/network_exception.png',
+  171,
+  185,
+  `<defs>
+    <linearGradient id="cloud" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#EEF4FC"/>
+      <stop offset="1" stop-color="#D9E5F5"/>
+    </linearGradient>
+    <radialGradient id="shadow" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="#C9D6E8" stop-opacity="0.9"/>
+      <stop offset="1" stop-color="#C9D6E8" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <ellipse cx="85.5" cy="166" rx="66" ry="10" fill="url(#shadow)"/>
+  <path d="M44 128 C24 128 14 114 14 101 C14 86 26 75 41 75 C44 53 62 39 83 39 C103 39 119 52 124 70
+           C143 70 157 84 157 100 C157 116 144 128 128 128 Z"
+        fill="url(#cloud)" stroke="#C3D3EA" stroke-width="2"/>
+  <g fill="none" stroke="#8FA9CF" stroke-width="6" stroke-linecap="round">
+    <path d="M58 89 C75 73 96 73 113 89"/>
+    <path d="M68 100 C79 90 92 90 103 100"/>
+  </g>
+  <circle cx="85.5" cy="111" r="5" fill="#8FA9CF"/>
+  <path d="M60 70 L111 121" stroke="#F2F6FC" stroke-width="10" stroke-linecap="round"/>
+  <path d="M60 70 L111 121" stroke="#F08A7E" stroke-width="5" stroke-linecap="round"/>
+  <g fill="#C3D3EA">
+    <circle cx="30" cy="52" r="3"/>
+    <circle cx="146" cy="46" r="4"/>
+    <circle cx="152" cy="140" r="2.5"/>
+  </g>`,
+  3,
+);
 
 // ---------------------------------------------------------------- search box and small common icons
 
