@@ -68,10 +68,15 @@ export function indexCities(tree: readonly Region[]): CityIndex {
 
 export const CITY_ASSET_PATH = path.join(repoRoot, 'public', 'assets', 'cityAddress.json');
 
+/** The committed asset's tree, read from disk on every call. */
+export function readCommittedCityAsset(): Region[] {
+  return readCityAsset(JSON.parse(readFileSync(CITY_ASSET_PATH, 'utf8')) as JsonValue);
+}
+
 let cached: CityIndex | undefined;
 
 /** The index of the committed asset, read once. */
 export function cityIndex(): CityIndex {
-  cached ??= indexCities(readCityAsset(JSON.parse(readFileSync(CITY_ASSET_PATH, 'utf8')) as JsonValue));
+  cached ??= indexCities(readCommittedCityAsset());
   return cached;
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { CITY_ASSET_PATH, cityIndex, readCityAsset } from './city_asset';
-import type { JsonValue } from './json_read';
+import { cityIndex, readCommittedCityAsset } from './city_asset';
 import { buildPlaces, seedFileText } from './fixtures/build_spot_fixtures';
 import { haversineKm, placePosition } from './place_query';
 import { PLACES_DIR, placeSeed } from './places';
@@ -58,7 +57,7 @@ describe('the spot and shop seed', () => {
   });
 
   it('is what the generator writes, so the committed files are its current output', () => {
-    const built = buildPlaces(readCityAsset(JSON.parse(readFileSync(CITY_ASSET_PATH, 'utf8')) as JsonValue));
+    const built = buildPlaces(readCommittedCityAsset());
     const committed = (file: string) => readFileSync(path.join(PLACES_DIR, file), 'utf8');
     expect(committed('spots.json')).toBe(seedFileText(built.spots));
     expect(committed('shops.json')).toBe(seedFileText(built.shops));
