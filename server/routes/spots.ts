@@ -1,6 +1,6 @@
 // One spot's detail with its favourite mark and the spots around it, and its weather strip.
 import { intParam, positionParam } from '../params';
-import { haversineKm, placePosition, spotRecord } from '../place_query';
+import { haversineKm, placePosition, searchPlaces, spotRecord } from '../place_query';
 import { placeSeed, type Spot } from '../places';
 import { ok, Refusal, type ApiHandler, type ApiRequest } from '../protocol';
 import { spotWeather } from '../spot_weather';
@@ -22,12 +22,9 @@ export const getPondInfo: ApiHandler = (req, state) => {
   // Distances are from the caller; without a position, from the spot itself.
   const from = positionParam(req) ?? at;
   const collected = favouriteCheck(req, state, SPOT_TYPE);
-  const nearby = placeSeed()
-    .spots.filter((s) => s.city_id === spot.city_id && s.id !== spot.id)
-    .map((s) => ({ s, away: haversineKm(at, placePosition(s)) }))
-    .sort((a, b) => a.away - b.away || a.s.id - b.s.id)
+  const nearby = searchPlaces(placeSeed().spots, { area: spot.city_id, from: at }, (s) => s.id !== spot.id)
     .slice(0, NEARBY_COUNT)
-    .map(({ s }) => spotRecord(s, haversineKm(from, placePosition(s)), collected(s.id)));
+    .map(({ place: s }) => spotRecord(s, haversineKm(from, placePosition(s)), collected(s.id)));
   return ok({ info: { ...spotRecord(spot, haversineKm(from, at), collected(spot.id)), list: nearby } });
 };
 
