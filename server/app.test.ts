@@ -3,21 +3,12 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { loginResultKeys } from '../src/model/login_result';
 import { MALFORMED_BODY, NON_JSON_BODY } from './faults';
 import { appBody, decryptLikeApp, encryptLikeApp, startTestStandIn, type TestStandIn } from './test_support';
 
-const LOGIN_KEYS = [
-  'id',
-  'head_img_url',
-  'nickname',
-  'mobile',
-  'is_bind_wechat',
-  'login_type',
-  'token',
-  'expire_time',
-  'usable_count',
-  'score_count',
-];
+// The stand-in answers the identity keys the app reads, in the app's order.
+const LOGIN_KEYS = [...loginResultKeys];
 
 type Envelope = { code: number; msg?: string; data?: Record<string, unknown> };
 

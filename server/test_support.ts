@@ -2,6 +2,7 @@
 // (so a shared mistake cannot pass unseen) and a started stand-in with small request helpers.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { createStandIn, type StandInOptions } from './app';
+import { parseJson } from './json_read';
 
 export const TEST_KEY = 'LiuTingTest2024K';
 
@@ -32,13 +33,7 @@ export interface Answer {
 
 async function answerOf(response: Response): Promise<Answer> {
   const text = await response.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, text, json };
+  return { status: response.status, text, json: parseJson(text) };
 }
 
 export interface TestStandIn {
