@@ -1,7 +1,7 @@
 // Client of the stand-in's test-control API (only on when the server runs in test mode). The shapes
 // are the server's own types, so a change there shows here as a type error.
 import type { Fault } from '../../server/faults';
-import type { JsonValue } from '../../server/json_read';
+import { isJsonObject, type JsonObject } from '../../server/json_read';
 import type { RecordedRequest } from '../../server/recorder';
 import type { ServiceSettings } from '../../server/state';
 
@@ -17,7 +17,7 @@ export interface ControlClient {
   requests(path?: string): Promise<RecordedRequest[]>;
   settings(values: Partial<ServiceSettings>): Promise<void>;
   /** Mints a signed-in identity on the server and answers its LoginResult JSON. */
-  identity(values?: { login_type?: 2 | 3 }): Promise<Record<string, JsonValue>>;
+  identity(values?: { login_type?: 2 | 3 }): Promise<JsonObject>;
 }
 
 export function control(baseUrl: string): ControlClient {
@@ -55,22 +55,18 @@ export function control(baseUrl: string): ControlClient {
     },
     async identity(values = {}) {
       const answer = await call('POST', '/__test/identity', values);
-      if (!isObject(answer)) throw new Error(`/__test/identity answered no object: ${JSON.stringify(answer)}`);
-      return answer as Record<string, JsonValue>;
+      if (!isJsonObject(answer)) throw new Error(`/__test/identity answered no object: ${JSON.stringify(answer)}`);
+      return answer;
     },
   };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isRecordedRequest(value: unknown): value is RecordedRequest {
   return (
-    isObject(value) &&
+    isJsonObject(value) &&
     typeof value.path === 'string' &&
-    isObject(value.headers) &&
-    isObject(value.params) &&
+    isJsonObject(value.headers) &&
+    isJsonObject(value.params) &&
     typeof value.at === 'string'
   );
 }
