@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openApp, restartApp } from './support/app';
 import { screenshot } from './support/screenshot';
-import { presetAds } from './support/startup';
+import { presetAds, restartInChangsha } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
 // The spot detail against the stand-in's 长沙 seed. Every test is a device that agreed to the
 // privacy policy earlier and chose 长沙市; ads are off so no interstitial covers the pages.
-const changsha = { name: '长沙市', id: 430100, latitude: '28.228209', longitude: '112.938814' };
 const DETAIL = '/fishingdetail';
 
 const phone = phoneSuite({ resetStandIn: true });
@@ -20,21 +18,14 @@ beforeEach(async () => {
 
 /** Starts the app up to the tab shell; `identity` is stored first as the signed-in user. */
 async function openShell(identity?: Record<string, unknown>): Promise<void> {
-  await openApp(page);
-  await page.evaluate(
-    async ({ city, user }) => {
+  await restartInChangsha(page, async () => {
+    if (identity === undefined) return;
+    await page.evaluate(async (user) => {
       const { SpUtil, UserUtil } = window.__liuting!;
-      await SpUtil.putBool('privacy_status');
-      await SpUtil.putObject('Select_city', city);
-      if (user !== undefined) {
-        await SpUtil.putObject('user_info', user as Parameters<typeof SpUtil.putObject>[1]);
-        await UserUtil.saveToken(String(user.token));
-      }
-    },
-    { city: changsha, user: identity },
-  );
-  await restartApp(page);
-  await page.waitForFunction(() => window.__liuting?.Nav.currentRoute === '/main', undefined, { timeout: 20_000 });
+      await SpUtil.putObject('user_info', user as Parameters<typeof SpUtil.putObject>[1]);
+      await UserUtil.saveToken(String(user.token));
+    }, identity);
+  });
 }
 
 /** The detail pages on the stack, bottom first, by their spot id. */

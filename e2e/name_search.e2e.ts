@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openApp, restartApp } from './support/app';
 import { screenshot } from './support/screenshot';
+import { presetAds, restartInChangsha } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
 // The name search against the stand-in's 长沙 seed: "钓" is in the names of 21 spots, "具" in the
 // names of 22 shops, so each needs a second page; nothing is named "不存在的名字".
-const changsha = { name: '长沙市', id: 430100, latitude: '28.228209', longitude: '112.938814' };
 const route = '/location/finshingnamesearch';
 
 const phone = phoneSuite({ resetStandIn: true });
@@ -15,25 +14,14 @@ let page: Page;
 beforeEach(async () => {
   page = await phone.newPage();
   // The tab shell's interstitial would cover the screen; the ad stand-in places no ads here.
-  await page.addInitScript(() => {
-    window.__adBehaviour = { isShowAd: false };
-  });
+  await presetAds(page, { isShowAd: false });
 });
 
 /** A device that agreed to the privacy policy earlier and chose 长沙市, started up to the tab shell. */
 async function openShell(history: string[] = []): Promise<void> {
-  await openApp(page);
-  await page.evaluate(
-    async ({ city, words }) => {
-      const { SpUtil } = window.__liuting!;
-      await SpUtil.putBool('privacy_status');
-      await SpUtil.putObject('Select_city', city);
-      await SpUtil.putStringList('recent_fishing_fame_search', words);
-    },
-    { city: changsha, words: history },
+  await restartInChangsha(page, () =>
+    page.evaluate((words) => window.__liuting!.SpUtil.putStringList('recent_fishing_fame_search', words), history),
   );
-  await restartApp(page);
-  await page.waitForFunction(() => window.__liuting?.Nav.currentRoute === '/main', undefined, { timeout: 20_000 });
 }
 
 /** Opens the search as its openers do; the opener's result lands in `window.__searchResult`. */

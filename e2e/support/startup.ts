@@ -1,8 +1,9 @@
 // Steps of the app's start that several suites share: the ad stand-in set up before the app
-// loads, agreeing to the consent dialog, and waiting for the tab shell.
+// loads, agreeing to the consent dialog, waiting for the tab shell, and a later start of a device
+// that agreed already.
 import type { Page } from 'playwright-core';
 import type { AdLogEntry, AdStandInBehaviour } from '../../src/platform/ad_native_web';
-import { openApp } from './app';
+import { openApp, restartApp } from './app';
 
 export const TAB_LABELS = ['发现钓点', '附近天气', '钓鱼百科', '个人中心'] as const;
 export const CONSENT_TITLE = '服务协议和隐私政策';
@@ -39,6 +40,25 @@ export async function startToShell(page: Page, ads: Partial<AdStandInBehaviour> 
   await openApp(page);
   await agreeToConsent(page);
   await waitForShell(page);
+}
+
+/** 长沙市 as the city page stores a chosen city; the stand-in's seed holds its spots and shops. */
+const CHANGSHA_CITY = { name: '长沙市', id: 430100, latitude: '28.228209', longitude: '112.938814' };
+
+/**
+ * A later start of a device that agreed to the privacy policy earlier and chose 长沙市, up to the
+ * tab shell; `earlierRun` stores what else that run left (a signed-in user, a search history).
+ */
+export async function restartInChangsha(page: Page, earlierRun?: () => Promise<unknown>): Promise<void> {
+  await openApp(page);
+  await page.evaluate(async (city) => {
+    const { SpUtil } = window.__liuting!;
+    await SpUtil.putBool('privacy_status');
+    await SpUtil.putObject('Select_city', city);
+  }, CHANGSHA_CITY);
+  await earlierRun?.();
+  await restartApp(page);
+  await page.waitForFunction(() => window.__liuting?.Nav.currentRoute === '/main', undefined, { timeout: 20_000 });
 }
 
 /** Closes the interstitial that the location tab shows when it first opens. */
