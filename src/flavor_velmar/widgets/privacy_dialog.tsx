@@ -7,6 +7,7 @@ import { Nav, usePopScope } from '../../toolkit/navigator';
 import { EasyLoading } from '../../toolkit/overlay';
 import { r, sp, w } from '../../toolkit/screen_units';
 import { UserUtil } from '../../utils/user_util';
+import { AppRoutes } from '../routes/app_routes';
 import { DialogLayer } from './dialog_layer';
 import { LoadAssetImage } from './load_asset_image';
 import { PrivacyConsent } from './privacy_consent';
@@ -37,7 +38,7 @@ export function welcomeLine(businessId: string): string {
 
 function openAgreement(kind: 'service' | 'policy'): void {
   const config = GlobalConfig.config;
-  void Nav.toNamed('/webView', { webUrl: kind === 'service' ? config.serviceUrl : config.policyUrl });
+  void Nav.toNamed(AppRoutes.webView, { webUrl: kind === 'service' ? config.serviceUrl : config.policyUrl });
 }
 
 function Link({ kind, style }: { kind: 'service' | 'policy'; style: CSSProperties }) {

@@ -73,15 +73,16 @@ export function AddressLine({ model }: { model: FishingStoreModel }) {
   );
 }
 
-/** Grey small text cut with an ellipsis after its second line. */
-export const greyTwoLines: CSSProperties = {
-  fontSize: sp(12),
-  color: grey,
+/** Text cut with an ellipsis after its second line. */
+export const twoLines: CSSProperties = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 };
+
+/** Grey small text cut with an ellipsis after its second line. */
+export const greyTwoLines: CSSProperties = { ...twoLines, fontSize: sp(12), color: grey };
 
 /** "简介：" and the description on at most two lines; nothing for an empty description. */
 export function DescLine({ desc }: { desc: string }) {

@@ -10,7 +10,7 @@ import { TapArea } from '../../../widgets/tap_area';
 import { AnglingSiteListWidget } from '../../widgets/angling_site_list_widget';
 import { SearchEmptyLayout } from '../../widgets/empty_layout';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
-import { oneLine } from '../../widgets/store_card_parts';
+import { oneLine, twoLines } from '../../widgets/store_card_parts';
 import { FishingDetailLogic } from './fishing_detail_logic';
 import { detailTag, readFishingDetailArgs } from './fishing_detail_rules';
 import { QuickAccessPop } from './widgets/quick_access_pop';
@@ -96,12 +96,6 @@ const chipStyle: CSSProperties = {
 
 const SpotFacts = observer(function SpotFacts({ logic }: { logic: FishingDetailLogic }) {
   const { site } = logic;
-  const twoLines: CSSProperties = {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  };
   const grey: CSSProperties = { ...oneLine, fontSize: sp(14), color: '#666666' };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(8), padding: `${w(12)} ${w(12)} 0` }}>

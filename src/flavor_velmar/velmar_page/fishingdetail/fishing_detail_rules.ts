@@ -1,3 +1,5 @@
+import { isJsonMap } from '../../../model/json_readers';
+
 /** What a detail page reads of its route arguments. */
 export interface FishingDetailArgs {
   /** The spot id; null when the opener gave none (or no integer). */
@@ -6,12 +8,8 @@ export interface FishingDetailArgs {
   readonly toName: string | null;
 }
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function readFishingDetailArgs(args: unknown): FishingDetailArgs {
-  if (!isRecord(args)) return { id: null, toName: null };
+  if (!isJsonMap(args)) return { id: null, toName: null };
   const { id, toName } = args;
   return {
     id: typeof id === 'number' && Number.isInteger(id) ? id : null,
@@ -45,6 +43,3 @@ export function coordinateNumber(text: string): number | null {
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 }
-
-/** The quick-access entries, in the order of the shell's tabs. */
-export const quickAccessEntries: readonly string[] = ['发现钓点', '附近天气', '钓鱼百科', '个人中心'];

@@ -1,10 +1,10 @@
 import { sp, w, r } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
-import { quickAccessEntries } from '../fishing_detail_rules';
+import { mainTabs } from '../../main/main_tabs';
 
 /**
- * "功能直达": the shell's four tabs. It stays open on a tap elsewhere; only the app bar's button
- * closes it.
+ * "功能直达": the shell's four tabs, named as its bar names them. It stays open on a tap
+ * elsewhere; only the app bar's button closes it.
  */
 export function QuickAccessPop({ onEntry }: { onEntry: (index: number) => void }) {
   return (
@@ -25,7 +25,7 @@ export function QuickAccessPop({ onEntry }: { onEntry: (index: number) => void }
       <div style={{ fontSize: sp(12), color: 'rgba(255, 255, 255, 0.6)', textAlign: 'center', paddingBottom: w(6) }}>
         功能直达
       </div>
-      {quickAccessEntries.map((label, index) => (
+      {mainTabs.map(({ label }, index) => (
         <TapArea
           key={label}
           onTap={() => onEntry(index)}

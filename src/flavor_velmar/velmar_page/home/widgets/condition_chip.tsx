@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sp, wPx } from '../../../../toolkit/screen_units';
+import { r, sp, w, wPx } from '../../../../toolkit/screen_units';
 import { calculateTextSize } from '../../../../utils/extension/string_extension';
 import { TapArea } from '../../../../widgets/tap_area';
 import { chipWidthPx } from './condition_rules';
@@ -20,8 +20,8 @@ export function ConditionChip({ text, chosen, onTap }: { text: string; chosen: b
           ...style,
           boxSizing: 'border-box',
           width,
-          height: `calc(var(--w) * 32)`,
-          borderRadius: `calc(var(--w) * 5)`,
+          height: w(32),
+          borderRadius: r(5),
           background: chosen ? '#00ACFF' : '#FFFFFF',
           display: 'flex',
           alignItems: 'center',
