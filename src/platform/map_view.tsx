@@ -80,10 +80,14 @@ export function wrapLongitude(longitude: number): number {
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
+/** A Leaflet position as the map reports it to its callers. */
+function positionOf(latlng: Leaflet.LatLng): LatLng {
+  return { latitude: latlng.lat, longitude: wrapLongitude(latlng.lng) };
+}
+
 function cameraOf(map: Leaflet.Map): CameraPosition {
-  const centre = map.getCenter();
   return {
-    target: { latitude: centre.lat, longitude: wrapLongitude(centre.lng) },
+    target: positionOf(map.getCenter()),
     zoom: map.getZoom(),
     bearing: 0,
     tilt: 0,
@@ -222,11 +226,9 @@ export function MapView(props: MapViewProps) {
       mapRef.current = { L, map, drawn };
       map.on('movestart move', () => propsRef.current.onCameraMove?.(cameraOf(map)));
       map.on('moveend', () => propsRef.current.onCameraMoveEnd?.(cameraOf(map)));
-      map.on('click', (event: Leaflet.LeafletMouseEvent) =>
-        propsRef.current.onMapTap?.({ latitude: event.latlng.lat, longitude: wrapLongitude(event.latlng.lng) }),
-      );
+      map.on('click', (event: Leaflet.LeafletMouseEvent) => propsRef.current.onMapTap?.(positionOf(event.latlng)));
       map.on('contextmenu', (event: Leaflet.LeafletMouseEvent) =>
-        propsRef.current.onMapLongPress?.({ latitude: event.latlng.lat, longitude: wrapLongitude(event.latlng.lng) }),
+        propsRef.current.onMapLongPress?.(positionOf(event.latlng)),
       );
       syncMarkers(L, map, drawn, first.markers, (id) => propsRef.current.onMarkerTap?.(id));
       stopWatching = watchSize(container, map);

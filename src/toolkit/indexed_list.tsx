@@ -89,9 +89,8 @@ function letterAt(bar: HTMLElement, event: PointerEvent, letters: readonly strin
   }
   const first = bar.querySelector<HTMLElement>('[data-letter]');
   if (first === null) return null;
-  const top = first.getBoundingClientRect().top;
-  const height = first.getBoundingClientRect().height || letterHeight;
-  const i = Math.floor((event.clientY - top) / height);
+  const { top, height } = first.getBoundingClientRect();
+  const i = Math.floor((event.clientY - top) / (height || letterHeight));
   return letters[Math.min(Math.max(i, 0), letters.length - 1)] ?? null;
 }
 

@@ -110,9 +110,9 @@ export function VirtualList<T extends object>({ items, estimateHeight, renderRow
   if (drawn === null || !sameWindow(drawn, shown)) setDrawn(shown);
 
   // What the handlers below compare against: the latest heights and the window they aim at.
-  const latest = useRef({ heights, shown: target, viewport });
+  const latest = useRef({ heights, target });
   useLayoutEffect(() => {
-    latest.current = { heights, shown: target, viewport };
+    latest.current = { heights, target };
   });
   const settled = sameWindow(shown, target);
   useEffect(() => {
@@ -123,10 +123,10 @@ export function VirtualList<T extends object>({ items, estimateHeight, renderRow
 
   /** Takes a new scroll state only when it draws other rows, so scrolling within the drawn rows renders nothing. */
   const follow = useCallback((offset: number, viewportHeight: number) => {
-    const { heights: current, shown: drawn } = latest.current;
+    const { heights: current, target: aimed } = latest.current;
     const height = viewportHeight > 0 ? viewportHeight : window.innerHeight;
     const next: RowWindow = rowWindow({ heights: current, offset, viewport: height, overscan: height });
-    if (!sameWindow(next, drawn)) setView({ offset, viewport: viewportHeight });
+    if (!sameWindow(next, aimed)) setView({ offset, viewport: viewportHeight });
   }, []);
 
   const measureListTop = useCallback(() => {

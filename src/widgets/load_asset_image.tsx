@@ -1,3 +1,4 @@
+import { ImageUtils } from '../utils/image_utils';
 import { AssetImage } from './asset_image';
 
 export interface LoadAssetImageProps {
@@ -7,5 +8,5 @@ export interface LoadAssetImageProps {
 
 /** The toast overlay's icons: always a 48 x 48 png from the app's own asset folder. */
 export function LoadAssetImage({ imgPath }: LoadAssetImageProps) {
-  return <AssetImage src={`assets/images/${imgPath}.png`} width={48} height={48} fit="cover" />;
+  return <AssetImage src={ImageUtils.getImgPath(imgPath)} width={48} height={48} fit="cover" />;
 }

@@ -1,11 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { GlobalConfig } from '../../config/global_config';
 
 /** The state of one feed slot, registered under its ad id as tag. */
 export class AdFeedLogic extends AdBaseController {
   loaded = false;
-  uuid: string;
+  readonly uuid: string;
   /** The height handed to the feed view: the requested one, 0 once the ad is closed. */
   height: number;
   readonly requestedHeight: number;
@@ -19,10 +19,8 @@ export class AdFeedLogic extends AdBaseController {
     GlobalConfig.myFeedUuids.push(uuid);
     makeObservable(this, {
       loaded: observable,
-      uuid: observable,
       height: observable,
       closed: observable,
-      setUuid: action,
     });
   }
 
@@ -41,9 +39,5 @@ export class AdFeedLogic extends AdBaseController {
       undefined,
       this.uuid,
     );
-  }
-
-  setUuid(uuid: string): void {
-    this.uuid = uuid;
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { FeedView } from '../../ostrel/view/feed_view';
 import { Get } from '../../toolkit/container';
 import { w } from '../../toolkit/screen_units';
@@ -24,7 +24,6 @@ function slotLogic(height: number, uuid: string): AdFeedLogic {
 const AdFeedSlot = observer(function AdFeedSlot({ width, height, uuid, margin }: AdFeedViewProps) {
   // Rebuilding the page finds the registered controller, so the slot does not restart.
   const logic = slotLogic(height, uuid);
-  useEffect(() => logic.setUuid(uuid), [logic, uuid]);
   const shown = logic.loaded && !logic.closed;
   const style: CSSProperties = {
     margin: logic.closed ? 0 : margin,

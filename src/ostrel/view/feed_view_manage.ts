@@ -1,19 +1,13 @@
 /**
- * Keys of feed views by ad id. React keys are texts, so equal ids already give equal keys; the
- * map keeps the first key made for an id so every view of that id shares one.
+ * Keys of feed views by ad id: every view of one id gets the same key, so a new id makes a new
+ * native view. React keys are texts, so the key is made from the id alone; nothing is kept.
  */
 export class FeedViewManage {
   static readonly instance = new FeedViewManage();
-  private readonly keys = new Map<string, string>();
 
   private constructor() {}
 
   createGlobalKey(adUUID: string): string {
-    let key = this.keys.get(adUUID);
-    if (key === undefined) {
-      key = `feed-view:${adUUID}`;
-      this.keys.set(adUUID, key);
-    }
-    return key;
+    return `feed-view:${adUUID}`;
   }
 }
