@@ -73,10 +73,6 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => LogUtil.d(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-function positionText(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
 export class LocationLogic extends AdBaseController {
   location: LocationModel = LocationModel.fromJson({});
   selectCity: JsonMap = {};
@@ -232,8 +228,8 @@ export class LocationLogic extends AdBaseController {
     this.applyCity({
       name: entry.name,
       id: entry.id ?? null,
-      latitude: here ? positionText(located.latitude) : centre.latitude,
-      longitude: here ? positionText(located.longitude) : centre.longitude,
+      latitude: here ? idText(located.latitude) : centre.latitude,
+      longitude: here ? idText(located.longitude) : centre.longitude,
     });
   }
 
@@ -295,10 +291,6 @@ export class LocationLogic extends AdBaseController {
     }
   }
 
-  private async _getSameCity(): Promise<void> {
-    await this.refreshLocalFishingSites();
-  }
-
   // ---- filters ----
 
   setOpenCondition(type: ConditionType): void {
@@ -350,7 +342,7 @@ export class LocationLogic extends AdBaseController {
       latitude: centre.latitude,
       longitude: centre.longitude,
     };
-    this.applyCity(map, { fishingCity: true, reload: 'same' });
+    this.applyCity(map, { fishingCity: true });
     const recent = recentCitiesAfter(SpUtil.getObjectList(PrefKeys.selectCityList), map);
     void SpUtil.putObjectList(PrefKeys.selectCityList, recent);
   }
@@ -379,7 +371,7 @@ export class LocationLogic extends AdBaseController {
       if (centre === undefined) return;
       this.applyCity(
         { name: city, id: entry.id ?? null, latitude: centre.latitude, longitude: centre.longitude },
-        { fishingCity: true, reload: 'same' },
+        { fishingCity: true },
       );
     });
   }
@@ -427,7 +419,7 @@ export class LocationLogic extends AdBaseController {
         }
         runInAction(() => (this.location = LocationModel.fromJson(result as LocationJson)));
         this.open(AppRoutes.satelliteFishingSpot);
-        void this._getSameCity();
+        void this.refreshLocalFishingSites();
       });
     } catch (error) {
       logFailure('location fix')(error);
@@ -510,17 +502,12 @@ export class LocationLogic extends AdBaseController {
   }
 
   /** Makes the map the chosen city, stores it and loads its districts and spots. */
-  private applyCity(map: JsonMap, options: { fishingCity?: boolean; reload?: 'refresh' | 'same' } = {}): void {
+  private applyCity(map: JsonMap, options: { fishingCity?: boolean } = {}): void {
     this.selectCity = map;
     void SpUtil.putObject(PrefKeys.selectCity, map);
     if (options.fishingCity) this._fishingCityModel = SelectFishingCityModel.fromJson(map);
     this.cityId = idText(map.id);
-    if (options.reload === 'same') {
-      void this.obtainDistrict().catch(logFailure('districts'));
-      void this._getSameCity();
-    } else {
-      this.loadCity();
-    }
+    this.loadCity();
   }
 
   private loadCity(): void {

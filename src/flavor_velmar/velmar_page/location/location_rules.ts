@@ -1,25 +1,23 @@
 // The location tab's pure rules: filter codes, range labels, city-list look-ups and the IP-city
 // match. The controller calls these; tests call them directly.
 import { isJsonMap, tryParseJson, type JsonMap, type JsonValue } from '../../../model/json_readers';
-import { ConditionType } from '../home/widgets/condition_rules';
+import { chargeTypeOptions, ConditionType, pondTypeOptions } from '../home/widgets/condition_rules';
 
-/** Spot-type names in code order: 黑坑 is 1 ... 路亚 is 7; any other name (全部) is 0. */
-export const pondTypeNames = ['黑坑', '斤塘', '农家乐', '湖库', '江河', '野塘', '路亚'] as const;
-
-/** Charge names in code order: 免费 is 1 ... 按天收费 is 3; any other name (全部) is 0. */
-export const chargeTypeNames = ['免费', '按斤收费', '按天收费'] as const;
-
-function codeIn(names: readonly string[], name: string): number {
-  return names.indexOf(name) + 1;
+/**
+ * A name's code is its place among the screen panel's chips, 全部 first: 全部 is 0, 黑坑 is 1 ...
+ * 路亚 is 7 (免费 is 1 ... 按天收费 is 3); a name the panel does not offer is 0 as well.
+ */
+function codeIn(options: readonly string[], name: string): number {
+  return Math.max(options.indexOf(name), 0);
 }
 
 /** The codes of the chosen names in their order, joined with ","; an empty choice gives "". */
 export function pondTypeCodes(names: readonly string[]): string {
-  return names.map((name) => codeIn(pondTypeNames, name)).join(',');
+  return names.map((name) => codeIn(pondTypeOptions, name)).join(',');
 }
 
 export function chargeTypeCodes(names: readonly string[]): string {
-  return names.map((name) => codeIn(chargeTypeNames, name)).join(',');
+  return names.map((name) => codeIn(chargeTypeOptions, name)).join(',');
 }
 
 /** The kilometres of a range label: every run of digits joined in order ("10公里" is 10); 0 without one. */
@@ -77,7 +75,7 @@ export function ipCityEntry(entries: readonly JsonMap[], city: string | null): J
   return match;
 }
 
-/** The text form of an id as it is sent: "null" when there is none. */
+/** The text form of an id or a located coordinate as it is kept and sent: "null" when there is none. */
 export function idText(id: JsonValue | undefined): string {
   return id === undefined || id === null ? 'null' : String(id);
 }

@@ -2,8 +2,9 @@
 // initials, and the search over names and initials. The controller calls these; tests call them
 // directly with a stand-in initials function.
 import { CityModel } from '../../../../model/city_model';
-import { isJsonMap, readOptInt, readOptString, tryParseJson } from '../../../../model/json_readers';
+import { readOptInt, readOptString } from '../../../../model/json_readers';
 import { markTagHeaders, sortByTag } from '../../../../toolkit/indexed_list';
+import { cityEntries } from '../location_rules';
 
 /** The initials of a name's pinyin: one lower-case letter per Chinese character, others unchanged. */
 export type PinyinInitials = (name: string) => string;
@@ -32,11 +33,8 @@ export interface CityEntry {
  * unreadable text gives none, and an entry whose `name` or `id` has the wrong type is left out.
  */
 export function readCityEntries(cityInfo: string): CityEntry[] {
-  const value = tryParseJson(cityInfo);
-  if (!Array.isArray(value)) return [];
   const entries: CityEntry[] = [];
-  for (const item of value) {
-    if (!isJsonMap(item)) continue;
+  for (const item of cityEntries(cityInfo)) {
     try {
       entries.push({ name: readOptString(item, 'name'), id: readOptInt(item, 'id') });
     } catch {

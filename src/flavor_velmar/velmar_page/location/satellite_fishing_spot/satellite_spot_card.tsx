@@ -2,6 +2,7 @@ import type { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { r, sp, w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { siteTagChips } from '../../home/widgets/home_search_fishing_site_cell';
 import {
   AddressLine,
   CardName,
@@ -12,10 +13,8 @@ import {
   greyTwoLines,
 } from '../../../widgets/store_card_parts';
 
-/** The chips of a tags text: none when it is blank, else one per part between commas. */
-export function spotCardChips(tags: string): string[] {
-  return tags.trim() === '' ? [] : tags.split(',');
-}
+/** The chips of a tags text: none when it is blank, else one per part between commas, as in the list's cell. */
+export const spotCardChips: (tags: string) => string[] = siteTagChips;
 
 export interface SatelliteSpotCardProps {
   readonly spot: FishingStoreModel;
