@@ -48,9 +48,6 @@ export class BaseController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    runInAction(() => {
-      this.userInfo = UserUtil.getUserInfo();
-    });
     this.initLoginInfo();
     this.listenerEvent();
   }

@@ -1,6 +1,6 @@
 import { deepEquals, deepHash, valueText } from '../network/value_equality';
-import { readTruncatedInt, type JsonReader } from './api_response_result';
-import { asMap, readOptList, type JsonMap } from './json_readers';
+import type { JsonReader } from './api_response_result';
+import { asMap, readOptList, readTruncatedInt, type JsonMap } from './json_readers';
 
 /** A page of a list answer: `total` rows in all and this page's `list` (absent is not empty). */
 export class ApiResponseListData<T> {

@@ -1,17 +1,11 @@
 import { deepEquals, deepHash, valueText } from '../network/value_equality';
-import { readOptNum, readOptString, type JsonMap, type JsonValue } from './json_readers';
+import { readOptString, readTruncatedInt, type JsonMap, type JsonValue } from './json_readers';
 
 /** Turns a decoded JSON value into a model; throws when the value has the wrong shape. */
 export type JsonReader<T> = (json: JsonValue) => T;
 
 /** The JSON value as it arrived, for endpoints whose payload has no model. */
-export const asDecoded: JsonReader<unknown> = (json) => json;
-
-/** A code or total: any JSON number, truncated toward zero (200.7 is 200). */
-export function readTruncatedInt(json: JsonMap, key: string): number | null {
-  const value = readOptNum(json, key);
-  return value === null ? null : Math.trunc(value);
-}
+export const asDecoded: JsonReader<JsonValue> = (json) => json;
 
 /** The envelope of every API client call: `code` 200 is success, `msg` is for the user. */
 export class ApiResponseResult<T> {

@@ -1,5 +1,8 @@
 import { makeObservable, observable } from 'mobx';
+import { PublicUtil } from '../utils/public_util';
 import { asMap, readOptInt, readOptNum, readOptString, type JsonMap, type JsonValue } from './json_readers';
+
+const publicUtil = new PublicUtil();
 
 export interface FishStoreFields {
   id?: number | null;
@@ -85,19 +88,10 @@ export class FishStoreModel {
     };
   }
 
+  /** The row's distance text, as the shop rows write theirs; no distance reads "0m". */
   distanceToString(): string {
-    return fishStoreDistanceText(this.distance ?? 0);
+    return publicUtil.getDistanceString(this.distance ?? 0);
   }
-}
-
-/**
- * The distance text of a spot row: metres up to 1 km, kilometres with one decimal up to 999 km.
- * Unlike the shop rows' text, 1 km itself still reads "1000m".
- */
-export function fishStoreDistanceText(km: number): string {
-  if (km <= 1) return `${(km * 1000).toFixed(0)}m`;
-  if (km <= 999) return `${km.toFixed(1)}km`;
-  return '>999km';
 }
 
 /** Reads one row of a spot list. */

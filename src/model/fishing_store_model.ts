@@ -1,10 +1,10 @@
-import { readTruncatedInt } from './api_response_result';
 import {
   asMap,
   readOptBool,
   readOptModelList,
   readOptNum,
   readOptString,
+  readTruncatedInt,
   type JsonMap,
   type JsonValue,
 } from './json_readers';

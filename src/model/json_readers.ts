@@ -130,6 +130,12 @@ export function readOptBool(map: JsonMap, key: string): boolean | null {
   return optional(map, key, asBool);
 }
 
+/** A code, total or count: any JSON number, truncated toward zero (200.7 is 200). */
+export function readTruncatedInt(map: JsonMap, key: string): number | null {
+  const value = readOptNum(map, key);
+  return value === null ? null : Math.trunc(value);
+}
+
 export function readOptMap(map: JsonMap, key: string): JsonMap | null {
   return optional(map, key, asMap);
 }

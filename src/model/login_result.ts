@@ -55,7 +55,7 @@ export class LoginResult {
 
   /** All ten keys in order; an empty field is written as null, never left out. */
   toJson(): JsonMap {
-    const raw: Record<LoginResultKey, JsonValue> = {
+    return {
       id: this.id,
       head_img_url: this.head_img_url,
       nickname: this.nickname,
@@ -67,9 +67,6 @@ export class LoginResult {
       usable_count: this.usable_count,
       score_count: this.score_count,
     };
-    const out: JsonMap = {};
-    for (const key of loginResultKeys) out[key] = raw[key];
-    return out;
   }
 
   /** The token text; "" when the record carries none (or, against the protocol, no text). */

@@ -1,5 +1,12 @@
-import { readTruncatedInt } from './api_response_result';
-import { readOptMap, readOptModelList, readOptNum, readOptString, type JsonMap, type JsonValue } from './json_readers';
+import {
+  readOptMap,
+  readOptModelList,
+  readOptNum,
+  readOptString,
+  readTruncatedInt,
+  type JsonMap,
+  type JsonValue,
+} from './json_readers';
 import { FishingStoreModel } from './fishing_store_model';
 import { fieldsEqual, fieldsHash, modelText, realText, type ModelFields } from './model_values';
 

@@ -1,11 +1,10 @@
 import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { asMap, tryParseJson } from '../model/json_readers';
+import { asMap } from '../model/json_readers';
 import { ResponseData } from '../model/response_data';
 import { EasyLoading } from '../toolkit/overlay';
-import { aesDecrypt } from '../utils/extension/string_extension_aes';
 import { Api } from './api';
 import { LogsInterceptors } from './logs_interceptors';
-import { RequestInterceptors } from './request_interceptors';
+import { decodeAnswer, RequestInterceptors } from './request_interceptors';
 import { isPlainMap } from './request_body';
 import type { WireParams } from './wire_value';
 
@@ -59,12 +58,9 @@ export function failureMessage(error: AxiosError): string {
 export async function httpSuccessHandle(showedLoading: boolean, response: AxiosResponse): Promise<ResponseData> {
   if (showedLoading) EasyLoading.dismiss();
   const body: unknown = response.data;
-  let decoded: unknown = body;
+  const answer = decodeAnswer(body);
+  let decoded: unknown = answer === undefined ? body : answer.value;
   if (isPlainMap(body)) decoded = JSON.parse(JSON.stringify(body));
-  else if (typeof body === 'string') {
-    decoded = tryParseJson(aesDecrypt(body));
-    if (decoded === undefined) throw new SyntaxError('the answer is no JSON');
-  }
   const result = ResponseData.fromJson(asMap(decoded, 'answer'));
   if (result.code !== '200' && result.msg !== null && result.msg !== '') EasyLoading.showToast(result.msg);
   return result;

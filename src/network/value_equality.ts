@@ -28,7 +28,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEquals(item, b[i]));
   }
-  if (isMap(a) && isMap(b) && !Array.isArray(b) && !isValueObject(b)) {
+  if (isMap(a) && isMap(b) && !isValueObject(b)) {
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&

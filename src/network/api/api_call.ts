@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponseListData } from '../../model/api_response_list_data';
-import { ApiResponseResult, type JsonReader } from '../../model/api_response_result';
+import { ApiResponseResult, asDecoded, type JsonReader } from '../../model/api_response_result';
 import { isJsonMap, type JsonValue } from '../../model/json_readers';
 import type { WireParams } from '../wire_value';
 
@@ -11,8 +11,6 @@ import type { WireParams } from '../wire_value';
 
 /** `true`/`false` sends that `showLoading` header; `null` sends none (the tourist login). */
 export type LoadingHeader = boolean | null;
-
-export const keepDecoded: JsonReader<JsonValue> = (json) => json;
 
 export async function postEnvelope<T>(
   client: AxiosInstance,
@@ -55,13 +53,13 @@ export type FixedEndpoint<T> = (params: WireParams) => Envelope<T>;
  */
 
 export function modelEndpoint(client: () => AxiosInstance, path: string, showLoading: LoadingHeader): ModelEndpoint {
-  const call = (params: WireParams, read: JsonReader<unknown> = keepDecoded) =>
+  const call = (params: WireParams, read: JsonReader<unknown> = asDecoded) =>
     postEnvelope(client(), path, showLoading, params, read);
   return call as ModelEndpoint;
 }
 
 export function listEndpoint(client: () => AxiosInstance, path: string, showLoading: LoadingHeader): ListEndpoint {
-  const call = (params: WireParams, readElement: JsonReader<unknown> = keepDecoded) =>
+  const call = (params: WireParams, readElement: JsonReader<unknown> = asDecoded) =>
     postEnvelope(client(), path, showLoading, params, ApiResponseListData.reader(readElement));
   return call as ListEndpoint;
 }
@@ -80,7 +78,7 @@ export function decodedEndpoint(
   path: string,
   showLoading: LoadingHeader,
 ): FixedEndpoint<JsonValue> {
-  return fixedEndpoint(client, path, showLoading, keepDecoded);
+  return fixedEndpoint(client, path, showLoading, asDecoded);
 }
 
 /** The file name of an upload part: the path after its last "/", or the whole path without one. */

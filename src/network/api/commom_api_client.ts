@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { ApiResponseListData } from '../../model/api_response_list_data';
-import type { ApiResponseResult, JsonReader } from '../../model/api_response_result';
+import { asDecoded, type ApiResponseResult, type JsonReader } from '../../model/api_response_result';
 import { readFishingStoreModel } from '../../model/fishing_store_model';
 import { asMap, type JsonValue } from '../../model/json_readers';
 import { LoginResult } from '../../model/login_result';
 import { readStoreModel } from '../../model/store_model';
 import { HttpManager } from '../http_manager';
-import { decodedEndpoint, fixedEndpoint, postEnvelope, uploadFileName, keepDecoded, type LocalFile } from './api_call';
+import { decodedEndpoint, fixedEndpoint, postEnvelope, uploadFileName, type LocalFile } from './api_call';
 
 const readLoginResult: JsonReader<LoginResult> = (json) => LoginResult.fromJson(asMap(json, 'data'));
 const readStorePage = ApiResponseListData.reader(readFishingStoreModel, 'FishingStoreModel');
@@ -50,6 +50,6 @@ export class CommomApiClient {
   ossUpload(file: LocalFile): Promise<ApiResponseResult<JsonValue>> {
     const form = new FormData();
     form.append('file', file.bytes, uploadFileName(file.path));
-    return postEnvelope(this.client, '/common/upload/oss', true, form, keepDecoded);
+    return postEnvelope(this.client, '/common/upload/oss', true, form, asDecoded);
   }
 }
