@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { logger } from '../utils/log_util';
+import { errorText, logger } from '../utils/log_util';
 
 /*
  * The request log (development builds only, through `logger`). Secrets never reach it in the clear:
@@ -80,7 +80,7 @@ export class LogsInterceptors {
       );
     } else {
       logger.e(`请求异常:type = ${error instanceof Error ? error.name : typeof error}`);
-      logger.e(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
+      logger.e(`请求异常信息:message = ${errorText(error)}`);
       logger.e('请求异常信息: null');
     }
     return Promise.reject(error);

@@ -3,6 +3,7 @@
 // location-service object that LocationUtil drives: options, privacy calls, a result stream.
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus as CapacitorPermissions } from '@capacitor/geolocation';
+import { errorText } from '../utils/log_util';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -95,7 +96,7 @@ export const capacitorLocation: LocationPlatform = {
       return {
         ok: false,
         reason: failureReason(error),
-        message: error instanceof Error ? error.message : String(error),
+        message: errorText(error),
       };
     }
   },

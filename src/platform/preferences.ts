@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { LogUtil } from '../utils/log_util';
+import { errorText, LogUtil } from '../utils/log_util';
 
 // The phone's key-value store. Capacitor Preferences keeps strings only (localStorage on the web),
 // so each value is stored as the JSON text of a tagged form:
@@ -66,7 +66,7 @@ export class CapacitorPreferencesStore implements PlatformStore {
       await Preferences.set({ key, value: encodeStoredValue(value) });
       return true;
     } catch (error) {
-      LogUtil.d(`preferences: write of "${key}" refused: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`preferences: write of "${key}" refused: ${errorText(error)}`);
       return false;
     }
   }
@@ -76,7 +76,7 @@ export class CapacitorPreferencesStore implements PlatformStore {
       await Preferences.remove({ key });
       return true;
     } catch (error) {
-      LogUtil.d(`preferences: removal of "${key}" refused: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`preferences: removal of "${key}" refused: ${errorText(error)}`);
       return false;
     }
   }

@@ -1,4 +1,4 @@
-import { LogUtil } from './log_util';
+import { errorText, LogUtil } from './log_util';
 
 export type EventCallback = (arg: unknown) => void;
 
@@ -31,7 +31,7 @@ export class EventBus {
         list[i](arg);
       } catch (error) {
         errors.push(error);
-        LogUtil.d(`event "${String(name)}" listener failed: ${error instanceof Error ? error.message : String(error)}`);
+        LogUtil.d(`event "${String(name)}" listener failed: ${errorText(error)}`);
       }
     }
     if (errors.length > 0) throw errors[0];

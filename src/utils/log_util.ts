@@ -55,6 +55,16 @@ export const LogUtil = {
   },
 };
 
+/** What a caught value says: an error's message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A rejection handler that writes `what: <the error's message>` to the debug log. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => LogUtil.d(`${what}: ${errorText(error)}`);
+}
+
 /** A value as readable text: maps and lists pretty-printed, errors with their message. */
 export function prettyText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,6 +1,6 @@
 import { isJsonMap, tryParseJson, type JsonMap } from '../model/json_readers';
 import { openPlatformStore, type PlatformStore, type StoredValue } from '../platform/preferences';
-import { LogUtil } from './log_util';
+import { errorText, LogUtil } from './log_util';
 
 // The only access to the preferences store. getInstance() loads every stored value into memory
 // once (Config.init awaits it before the first view), so reads are synchronous; writes update the
@@ -24,10 +24,6 @@ class AsyncLock {
       release();
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function decodeMap(key: string, text: string): JsonMap | null {
@@ -88,7 +84,7 @@ export class SpUtil {
       try {
         return value === undefined ? await store.remove(key) : await store.set(key, value);
       } catch (error) {
-        LogUtil.d(`SpUtil: write of "${key}" failed: ${describe(error)}`);
+        LogUtil.d(`SpUtil: write of "${key}" failed: ${errorText(error)}`);
         return false;
       }
     });
@@ -128,7 +124,7 @@ export class SpUtil {
     try {
       return fromJson(map);
     } catch (error) {
-      LogUtil.d(`SpUtil: stored object of "${key}" is unreadable (${describe(error)}), treated as absent`);
+      LogUtil.d(`SpUtil: stored object of "${key}" is unreadable (${errorText(error)}), treated as absent`);
       return null;
     }
   }
@@ -167,7 +163,7 @@ export class SpUtil {
       try {
         out.push(fromJson(map));
       } catch (error) {
-        LogUtil.d(`SpUtil: an item of "${key}" is unreadable (${describe(error)}), left out`);
+        LogUtil.d(`SpUtil: an item of "${key}" is unreadable (${errorText(error)}), left out`);
       }
     }
     return out;

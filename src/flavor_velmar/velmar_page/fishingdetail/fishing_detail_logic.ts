@@ -14,7 +14,7 @@ import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
 import { StringExtensionWeather } from '../../../utils/extension/string_extension_weather';
-import { LogUtil } from '../../../utils/log_util';
+import { logFailure } from '../../../utils/log_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
@@ -57,10 +57,6 @@ export const SPOT_FAVOURITE_TYPE = 1;
 export const AD_HEIGHT = 320;
 
 let sharedApi: CommomApiClient | undefined;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => LogUtil.d(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 function foundLocationLogic(): LocatedPosition | null {
   return Get.isRegistered(LocationLogic) ? Get.find(LocationLogic) : null;

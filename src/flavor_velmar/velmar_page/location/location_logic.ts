@@ -19,7 +19,7 @@ import { EasyLoading } from '../../../toolkit/overlay';
 import { wPx } from '../../../toolkit/screen_units';
 import { GroMoreUtils } from '../../../utils/gromore_utils';
 import { LocationUtil } from '../../../utils/location_util';
-import { LogUtil } from '../../../utils/log_util';
+import { logFailure } from '../../../utils/log_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys, UserUtil } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
@@ -68,10 +68,6 @@ export const PAGE_SIZE = '20';
  * assumes it for a row not measured yet.
  */
 export const ROW_HEIGHT = 170;
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => LogUtil.d(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 export class LocationLogic extends AdBaseController {
   location: LocationModel = LocationModel.fromJson({});

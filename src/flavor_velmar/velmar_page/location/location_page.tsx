@@ -10,7 +10,7 @@ import type { FishStoreModel } from '../../../model/fish_store_model';
 import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
 import { sp, w, wPx } from '../../../toolkit/screen_units';
-import { LogUtil } from '../../../utils/log_util';
+import { errorText, LogUtil } from '../../../utils/log_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { VirtualList } from '../../../toolkit/virtual_list';
 import { TapArea } from '../../../widgets/tap_area';
@@ -41,7 +41,7 @@ function closeFilterPanel(logic: LocationLogic): void {
 }
 
 function logRouteFailure(error: unknown): void {
-  LogUtil.d(`route: ${error instanceof Error ? error.message : String(error)}`);
+  LogUtil.d(`route: ${errorText(error)}`);
 }
 
 /** A header of the filter bar tapped: its panel opens under it, or closes when it was open. */

@@ -21,7 +21,7 @@ import { DeviceInfo } from '../../../platform/device';
 import { weChat } from '../../../platform/wechat';
 import { Nav } from '../../../toolkit/navigator';
 import { buildAdSettingsMap, GroMoreUtils } from '../../../utils/gromore_utils';
-import { LogUtil } from '../../../utils/log_util';
+import { errorText, LogUtil } from '../../../utils/log_util';
 import { UserUtil } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
@@ -163,7 +163,7 @@ export class SplashLogic extends AdBaseController {
     try {
       answer = await this.api().touristLogin({ deviceId });
     } catch (error) {
-      LogUtil.d(`tourist registration got no answer: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`tourist registration got no answer: ${errorText(error)}`);
       return;
     }
     if (answer.code !== 200 || answer.data === null) return;
@@ -179,7 +179,7 @@ export class SplashLogic extends AdBaseController {
     try {
       text = await this.loadCityAsset();
     } catch (error) {
-      LogUtil.d(`city asset not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`city asset not loaded: ${errorText(error)}`);
       return;
     }
     const decoded = tryParseJson(text);

@@ -9,7 +9,7 @@ import { coordinateValue, type WireParams, type WireValue } from '../../../../ne
 import { LocationClient, locationPlatform } from '../../../../platform/location';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../../../../platform/map_view';
 import { Get } from '../../../../toolkit/container';
-import { LogUtil } from '../../../../utils/log_util';
+import { errorText, LogUtil } from '../../../../utils/log_util';
 import { SpUtil } from '../../../../utils/sp_util';
 import { PrefKeys } from '../../../../utils/user_util';
 import { LocationLogic } from '../location_logic';
@@ -223,7 +223,7 @@ export class AmapLogic extends BaseController {
         : await this.api.getLocalFishStore(this.shopParams());
     } catch (error) {
       // A transport failure shows nothing: the map stays without markers until the next load.
-      LogUtil.d(`map load failed: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`map load failed: ${errorText(error)}`);
       return;
     }
     if (seq !== this.loadSeq) return;

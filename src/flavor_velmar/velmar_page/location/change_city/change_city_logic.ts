@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../../../common/base_controller';
 import { CityModel, readHotCities } from '../../../../model/city_model';
 import { CommomApiClient } from '../../../../network/api/commom_api_client';
-import { LogUtil } from '../../../../utils/log_util';
+import { errorText, LogUtil } from '../../../../utils/log_util';
 import { SpUtil } from '../../../../utils/sp_util';
 import { PrefKeys, UserUtil } from '../../../../utils/user_util';
 import { loadPinyinInitials } from './city_pinyin';
@@ -70,7 +70,7 @@ export class ChangeCityLogic extends BaseController {
       });
     } catch (error) {
       // Without an answer there are simply no hot cities; the overlay has gone away already.
-      LogUtil.d(`ChangeCityLogic: no hot cities (${error instanceof Error ? error.message : String(error)})`);
+      LogUtil.d(`ChangeCityLogic: no hot cities (${errorText(error)})`);
     }
   }
 
