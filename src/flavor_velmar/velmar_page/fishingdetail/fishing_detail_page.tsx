@@ -3,11 +3,12 @@ import { useContext, useState, type CSSProperties } from 'react';
 import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
 import { Get } from '../../../toolkit/container';
 import { ExpandableText } from '../../../toolkit/expandable_text';
-import { Nav, RouteContext } from '../../../toolkit/navigator';
+import { RouteContext } from '../../../toolkit/navigator';
 import { sp, w, wPx } from '../../../toolkit/screen_units';
 import { PublicUtil } from '../../../utils/public_util';
 import { TapArea } from '../../../widgets/tap_area';
 import { AnglingSiteListWidget } from '../../widgets/angling_site_list_widget';
+import { BackArrow } from '../../widgets/back_arrow';
 import { SearchEmptyLayout } from '../../widgets/empty_layout';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { oneLine, twoLines } from '../../widgets/store_card_parts';
@@ -30,20 +31,10 @@ function registerLogic(routeArguments: unknown): FishingDetailLogic {
   return Get.put(new FishingDetailLogic({ args }), { tag: detailTag(args) });
 }
 
-function BackArrow() {
-  return (
-    <TapArea onTap={() => Nav.back()} style={{ display: 'flex', width: w(32) }}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-label="返回" role="img">
-        <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </TapArea>
-  );
-}
-
 function AppBar({ logic }: { logic: FishingDetailLogic }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(12)}`, flexShrink: 0 }}>
-      <BackArrow />
+      <BackArrow style={{ width: w(32) }} />
       <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#333333' }}>钓点详情</div>
       <TapArea onTap={() => logic.toggleQuickAccess()} style={{ display: 'flex' }}>
         <span aria-label="功能直达" role="img" style={{ display: 'flex' }}>

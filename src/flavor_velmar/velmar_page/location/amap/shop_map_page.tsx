@@ -3,7 +3,7 @@ import { Nav } from '../../../../toolkit/navigator';
 import { sp, w } from '../../../../toolkit/screen_units';
 import { MapMode } from './amap_logic';
 import { AmapPage } from './amap_page';
-import { BackArrow } from './back_arrow';
+import { BackArrow } from '../../../widgets/back_arrow';
 
 /** The centre texts the tackle-shop route is opened with; "" where one is missing. */
 export function readShopMapArgs(args: unknown): { latitude: string; longitude: string } {
@@ -21,7 +21,7 @@ export default function ShopMapPage() {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: w(44), display: 'flex', alignItems: 'center', padding: `0 ${w(8)}`, flexShrink: 0 }}>
-        <BackArrow />
+        <BackArrow style={{ width: w(32), height: w(40), alignItems: 'center', justifyContent: 'center' }} />
         <span style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600, marginRight: w(32) }}>
           渔具小店
         </span>

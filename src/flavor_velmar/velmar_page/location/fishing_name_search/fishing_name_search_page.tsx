@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { useFind } from '../../../../toolkit/container';
-import { Nav } from '../../../../toolkit/navigator';
 import { r, sp, w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import { SmartRefresher, type ClassicFooter } from '../../../../widgets/smart_refresher';
 import { AnglingSiteListWidget } from '../../../widgets/angling_site_list_widget';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { CustomHeaderView } from '../../../widgets/custom_header_view';
 import { SearchEmptyLayout } from '../../../widgets/empty_layout';
 import { FishingStoreListWidget } from '../../../widgets/fishing_store_list_widget';
@@ -24,21 +24,11 @@ const resultFooter: ClassicFooter = {
   textStyle: { color: '#999999', fontSize: 12 },
 };
 
-function BackArrow() {
-  return (
-    <TapArea onTap={() => Nav.back()} style={{ display: 'flex', flexShrink: 0 }}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-label="返回" role="img">
-        <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </TapArea>
-  );
-}
-
 const AppBar = observer(function AppBar({ logic }: { logic: FishingNameSearchLogic }) {
   const spots = logic.arguments.type === SearchType.fishingSpace;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${w(6)} 16px`, background: pageBg }}>
-      <BackArrow />
+      <BackArrow style={{ flexShrink: 0 }} />
       <div style={{ display: 'flex', flex: 1, minWidth: 0, marginLeft: 16, marginRight: w(10) }}>
         <SearchContiner
           text={logic.keyword}

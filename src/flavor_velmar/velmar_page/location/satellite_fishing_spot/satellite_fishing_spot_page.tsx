@@ -12,7 +12,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { AmapLogic, MapMode } from '../amap/amap_logic';
 import { AmapPage } from '../amap/amap_page';
-import { BackArrow } from '../amap/back_arrow';
+import { BackArrow } from '../../../widgets/back_arrow';
 import { MapsSheet } from '../amap/maps_sheet';
 import { SearchType } from '../fishing_name_search/search_type';
 import { LocationLogic } from '../location_logic';
@@ -62,7 +62,7 @@ function AppBar() {
         padding: `calc(env(safe-area-inset-top, 0px) + ${w(8)}) ${w(8)} ${w(8)}`,
       }}
     >
-      <BackArrow />
+      <BackArrow style={{ width: w(32), height: w(40), alignItems: 'center', justifyContent: 'center' }} />
       <TapArea
         onTap={() => void searchSpotForMap()}
         style={{
