@@ -141,11 +141,9 @@ describe('search history', () => {
     await screen()
       .getByText(/共为你搜索到\d+条结果/)
       .waitFor();
+    // The count of the word before is still on screen: the new word is known once it is stored.
     await search('野');
-    await screen()
-      .getByText(/共为你搜索到\d+条结果/)
-      .waitFor();
-    expect(await storedHistory()).toEqual(['野', '河', '湖', '塘', '溪']);
+    await expect.poll(() => storedHistory()).toEqual(['野', '河', '湖', '塘', '溪']);
 
     // Deleting the word brings the history back, newest first.
     await screen().getByRole('textbox').fill('');
