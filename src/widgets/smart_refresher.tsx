@@ -64,7 +64,7 @@ const headerIcons: Record<HeaderStatus, string | null> = {
 function Spinner({ size, color }: { size: number; color: string }) {
   return (
     <span
-      className="lt-spinner"
+      className="lt-refresh-spinner"
       aria-hidden="true"
       style={{ display: 'inline-block', width: size, height: size, borderWidth: 2, borderColor: color }}
     />
