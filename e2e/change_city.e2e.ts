@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screenshot } from './support/screenshot';
+import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
 import { closeStartInterstitial, startToShell } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
@@ -21,11 +22,12 @@ beforeEach(async () => {
 const cityList = () => page.getByRole('list', { name: '城市列表' });
 const hits = () => page.getByRole('list', { name: '搜索结果' });
 
-/** Taps the tab's title "<city> >" and waits until the city page has built its list. */
+/** Taps the tab's title "<city> >" and waits until the city page has built its list and slid in. */
 async function openCityPage(current: string): Promise<void> {
   await page.getByText(`${current} >`, { exact: true }).click();
   await page.getByText('切换城市', { exact: true }).waitFor();
   await cityList().getByRole('heading', { name: 'W', exact: true }).waitFor();
+  await waitForSettled(page);
 }
 
 const lastListCity = async () => (await stand().requests('/home/getLocalPond')).at(-1)?.params.cityId;
@@ -79,9 +81,13 @@ describe('city change', () => {
   it('goes back without a choice and changes nothing', async () => {
     await openCityPage('长沙市');
     const before = await lastListCity();
+    const asked = await requestsStarted(page, '/home/getLocalPond');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('长沙市 >', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    // The opener has taken the page's answer by the time the page is gone.
+    await waitForSettled(page);
+    await waitForQuiet(page);
+    expect(await requestsStarted(page, '/home/getLocalPond')).toBe(asked);
     expect(await lastListCity()).toBe(before);
     expect(await page.evaluate(() => window.__liuting!.SpUtil.getObjectList('Select_City_List'))).toBeNull();
   });

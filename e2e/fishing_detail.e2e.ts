@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screenshot } from './support/screenshot';
+import { waitForSettled } from './support/settle';
 import { presetAds, restartInChangsha } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
@@ -47,6 +48,8 @@ async function openDetail(id: number): Promise<void> {
     name: DETAIL,
     spot: id,
   });
+  // A detail page closed just before may still slide out, with texts of its own.
+  await waitForSettled(page);
   await page.getByText('周边钓点').last().waitFor();
 }
 

@@ -4,6 +4,7 @@ import { haversineKm } from '../server/place_query';
 import { placeSeed } from '../server/places';
 import { isLoopbackUrl } from './support/browser';
 import { screenshot } from './support/screenshot';
+import { waitForQuiet, waitForSettled } from './support/settle';
 import { closeStartInterstitial, startToShell } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
@@ -71,11 +72,40 @@ async function tappableMarkers(): Promise<string[]> {
   });
 }
 
+/**
+ * Waits until the map's markers are drawn and at rest: the page has slid in, the places asked for
+ * are answered, and no marker appears, goes or moves over a few frames (the map measures itself
+ * again once its page has slid in).
+ */
+async function waitForMarkers(): Promise<void> {
+  await markers().first().waitFor({ timeout: 10_000 });
+  await waitForSettled(page);
+  await waitForQuiet(page);
+  await page.evaluate(async () => {
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="map-marker-"]')]
+        .map((marker) => {
+          const box = marker.getBoundingClientRect();
+          return `${marker.dataset.testid}@${Math.round(box.left)},${Math.round(box.top)}`;
+        })
+        .join(' ');
+    let before = drawn();
+    for (let steady = 0; steady < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = drawn();
+      steady = now === before ? steady + 1 : 0;
+      before = now;
+    }
+  });
+}
+
 async function openSatellite(): Promise<void> {
   await page.getByText('卫星钓位', { exact: true }).click();
   await page.getByText('搜索想去的钓点名称', { exact: true }).waitFor();
-  await markers().first().waitFor({ timeout: 10_000 });
+  await waitForMarkers();
 }
+
+const iconOf = (title: string) => page.getByTestId(`map-marker-${title}`).getAttribute('data-icon');
 
 function outsideRequests(): string[] {
   return requests.map((request) => request.url()).filter((url) => !isLoopbackUrl(url));
@@ -107,9 +137,7 @@ describe('satellite spots', () => {
         .waitFor();
       for (const text of ['导航']) await card().getByText(text, { exact: true }).waitFor();
       for (const text of [/^鱼类：/, /^简介：/]) await card().getByText(text).waitFor();
-      expect(await page.getByTestId(`map-marker-${title}`).getAttribute('data-icon')).toBe(
-        'assets/slelect_tag_fish_spolite.png',
-      );
+      await expect.poll(() => iconOf(title)).toBe('assets/slelect_tag_fish_spolite.png');
       await screenshot(page, 'satellite-card');
 
       const before = (await stand().requests(SATELLITE)).length;
@@ -147,14 +175,15 @@ describe('satellite spots', () => {
       await page.getByText('高德地图', { exact: true }).waitFor();
       await page.getByText('百度地图', { exact: true }).click();
       await screenshot(page, 'maps-sheet');
-      const shown = await page.evaluate(() => window.__liutingMapApps!.shown());
       const spot = placeSeed().spots.find((candidate) => String(candidate.id) === title);
-      expect(shown).toEqual([
-        {
-          app: { kind: 'baidu', name: 'Baidu Maps' },
-          place: { latitude: Number(spot?.latitude), longitude: Number(spot?.longitude), title: spot?.name },
-        },
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => window.__liutingMapApps!.shown()))
+        .toEqual([
+          {
+            app: { kind: 'baidu', name: 'Baidu Maps' },
+            place: { latitude: Number(spot?.latitude), longitude: Number(spot?.longitude), title: spot?.name },
+          },
+        ]);
       expect(outsideRequests()).toEqual([]);
     },
   );
@@ -171,7 +200,7 @@ describe('shop map', () => {
         },
         { latitude: String(CHANGSHA.latitude), longitude: String(CHANGSHA.longitude) },
       );
-      await markers().first().waitFor({ timeout: 10_000 });
+      await waitForMarkers();
       const shown = await markerPositions();
       expect(new Set(shown.map((marker) => marker.icon))).toEqual(
         new Set(['assets/un_select_tag_fish_store_velmar.png']),
@@ -181,9 +210,8 @@ describe('shop map', () => {
       const [first, second] = await tappableMarkers();
       await page.getByTestId(`map-marker-${first}`).click();
       await page.getByTestId(`map-marker-${second}`).click();
-      const after = Object.fromEntries((await markerPositions()).map((marker) => [marker.title, marker.icon]));
-      expect(after[first]).toBe('assets/un_select_tag_fish_store_velmar.png');
-      expect(after[second]).toBe('assets/select_tag_fish_store_velmar.png');
+      await expect.poll(() => iconOf(second)).toBe('assets/select_tag_fish_store_velmar.png');
+      expect(await iconOf(first)).toBe('assets/un_select_tag_fish_store_velmar.png');
       const scripts = requests.filter((request) => request.resourceType() === 'script').map((request) => request.url());
       expect(scripts.every(isLoopbackUrl)).toBe(true);
       expect(outsideRequests()).toEqual([]);

@@ -2,6 +2,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../../scripts/lib/phone_browser.mjs';
 import { chromiumPath } from './env';
+import { recordAppRequests } from './settle';
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
@@ -26,7 +27,10 @@ export interface PhonePageOptions {
   grantGeolocation?: boolean;
 }
 
-/** A page the size of the 375 x 812 design on a phone, in China's locale and time zone. */
+/**
+ * A page the size of the 375 x 812 design on a phone, in China's locale and time zone, that counts
+ * the app's requests (see settle.ts).
+ */
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
     ...PHONE_CONTEXT,
@@ -36,5 +40,6 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions =
   await context.route('**/*', (route) =>
     isLoopbackUrl(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
   );
+  await context.addInitScript(recordAppRequests);
   return context.newPage();
 }
