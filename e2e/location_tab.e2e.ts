@@ -4,6 +4,7 @@ import { openApp } from './support/app';
 import type { PhonePageOptions } from './support/browser';
 import type { RecordedRequest } from './support/control';
 import { screenshot } from './support/screenshot';
+import { requestsStarted, waitForQuiet } from './support/settle';
 import { agreeToConsent, closeStartInterstitial, presetAds, startToShell, waitForShell } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
@@ -173,8 +174,8 @@ describe('filters', () => {
 
     await chip('10公里').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="condition-range-item"]') === null);
-    await page.waitForTimeout(500);
-    expect((await lastPond()).params.distance).toBe('10');
+    await expect.poll(async () => (await lastPond()).params.distance).toBe('10');
+    await waitForQuiet(page);
     const km = await distancesKm();
     expect(km.length).toBeGreaterThan(0);
     expect(km.every((d) => d <= 10)).toBe(true);
@@ -185,10 +186,9 @@ describe('filters', () => {
     await page.getByRole('tab', { name: '区域' }).click();
     await chip('不限').waitFor();
     await chip('岳麓区').click();
-    await page.waitForTimeout(500);
-    const request = await lastPond();
-    expect(request.params.cityId).not.toBe('430100');
-    expect(request.params).not.toHaveProperty('distance');
+    await expect.poll(async () => (await lastPond()).params.cityId).not.toBe('430100');
+    await waitForQuiet(page);
+    expect((await lastPond()).params).not.toHaveProperty('distance');
     expect(await loadedRows()).toBeLessThan(20);
   });
 
@@ -199,17 +199,18 @@ describe('filters', () => {
     expect(await chip('全部').getAttribute('data-chosen')).toBe('false');
     await chip('免费').click();
     await page.getByText('确认', { exact: true }).click();
-    await page.waitForTimeout(500);
-    expect((await lastPond()).params).toMatchObject({ pondType: '1,4', chargeType: '1' });
+    await expect.poll(async () => (await lastPond()).params).toMatchObject({ pondType: '1,4', chargeType: '1' });
+    await waitForQuiet(page);
 
-    const before = (await stand().requests(POND)).length;
+    const before = await requestsStarted(page, POND);
     await openPanel('筛选');
     expect(await chip('黑坑').getAttribute('data-chosen')).toBe('true');
     await page.getByText('重置', { exact: true }).click();
     expect(await chip('全部').getAttribute('data-chosen')).toBe('true');
     await page.getByTestId('pop-view-dim').click();
-    await page.waitForTimeout(300);
-    expect(await stand().requests(POND)).toHaveLength(before);
+    await page.getByTestId('pop-view-dim').waitFor({ state: 'detached' });
+    await waitForQuiet(page);
+    expect(await requestsStarted(page, POND)).toBe(before);
     await openPanel('筛选');
     expect(await chip('黑坑').getAttribute('data-chosen')).toBe('true');
   });
@@ -223,7 +224,8 @@ describe('paging', () => {
     const before = (await stand().requests(POND)).length;
     await scrollListTo('bottom');
     await page.getByText('服务繁忙', { exact: true }).waitFor();
-    await page.waitForTimeout(1_000);
+    // Settled on the failure: no second try of its own, the rows kept.
+    await waitForQuiet(page);
     expect(await loadedRows()).toBe(20);
     const failed = (await stand().requests(POND)).slice(before);
     expect(failed.map((request) => request.params.page)).toEqual(['2']);

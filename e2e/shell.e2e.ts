@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { adCalls, EXITED_TEXT, startToShell, TAB_LABELS } from './support/startup';
+import { waitForQuiet } from './support/settle';
 import { phoneSuite } from './support/suite';
 
 const EXIT_HINT = '再按一次退出程序';
@@ -12,9 +13,24 @@ beforeEach(async () => {
   await startToShell(page);
 });
 
-/** The browser's back button, which the app takes as the back key. */
+/**
+ * The browser's back button, which the app takes as the back key; answers once the app has taken
+ * the press: it left, or it put its history entry back on top.
+ */
 async function pressBack(): Promise<void> {
-  await page.evaluate(() => history.back());
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => resolve(), { once: true });
+        history.back();
+      }),
+  );
+  await page.waitForFunction(
+    (exitedText) =>
+      document.body.innerText.includes(exitedText) ||
+      (history.state as { index?: number } | null)?.index === window.__liuting!.Nav.stack.length,
+    EXITED_TEXT,
+  );
 }
 
 const exited = () => page.getByText(EXITED_TEXT).isVisible();
@@ -29,11 +45,11 @@ describe('the back key on the shell', () => {
   });
 
   it('after more than a second shows the hint again and starts a new second from there', async () => {
+    await page.clock.install();
     await pressBack();
     await page.getByText(EXIT_HINT, { exact: true }).waitFor();
-    await page.waitForTimeout(1_200);
+    await page.clock.fastForward(1_200);
     await pressBack();
-    await page.waitForTimeout(200);
     expect(await exited()).toBe(false);
     expect(await page.getByText(EXIT_HINT, { exact: true }).isVisible()).toBe(true);
     await pressBack();
@@ -59,7 +75,8 @@ describe('first-visit interstitials', () => {
     await closeInterstitial();
     await tab(0).click();
     await tab(2).click();
-    await page.waitForTimeout(300);
+    // The shell asks for an interstitial on the frame after the tap; a request for one shows by then.
+    await waitForQuiet(page);
     expect(await adCalls(page, 'showInterstitialAd')).toHaveLength(before + 1);
     expect(await interstitial().count()).toBe(0);
     expect(await tab(2).getAttribute('aria-selected')).toBe('true');

@@ -124,8 +124,10 @@ describe('the city list', () => {
   it('holds the six whole-city regions and the city-level children of every other province', async () => {
     await firstStart();
     const asset = (await (await fetch(`${baseUrl()}/assets/cityAddress.json`)).json()) as Region[];
-    const cityInfo = await page.evaluate(() => window.__liuting!.UserUtil.getCityInfo());
-    const kept = JSON.parse(cityInfo) as Region[];
+    // The splash stores the list beside the rest of the start-up, not before the shell.
+    const cityInfo = () => page.evaluate(() => window.__liuting!.UserUtil.getCityInfo());
+    await expect.poll(cityInfo).not.toBe('');
+    const kept = JSON.parse(await cityInfo()) as Region[];
 
     const wholeIds = [3482, 1419, 1535, 3071, 2731, 2751];
     for (const id of wholeIds) {
@@ -178,9 +180,12 @@ describe('when the start-up gets stuck', () => {
   });
 
   it('keeps the consent dialog up past the bounded wait', async () => {
+    await page.clock.install();
     await openApp(page);
     await page.getByText(CONSENT_TITLE, { exact: true }).waitFor();
-    await page.waitForTimeout(9_000);
+    // The bounded wait's timer runs out within the jump; had it opened the shell, the route would show it.
+    await page.clock.fastForward(9_000);
+    expect(await page.evaluate(() => window.__liuting!.Nav.currentRoute)).toBe('/splash');
     expect(await page.getByText(CONSENT_TITLE, { exact: true }).isVisible()).toBe(true);
     expect(await page.getByRole('tab', { name: TAB_LABELS[0] }).count()).toBe(0);
     await agreeToConsent(page);
