@@ -6,7 +6,9 @@ import { AppRoutes } from './app_routes';
 /**
  * The route table handed to the router. Each page loads with its route; so does each feature's
  * binding (`loadBinding`), which keeps the feature's controllers, models and widgets out of the
- * start-up bundle. Only "/splash" and "/main", needed at start, bind synchronously.
+ * start-up bundle. Only "/splash" and "/main", needed at start, bind synchronously. A route whose
+ * page registers its own controller (the satellite spots; the spot detail, under the spot id) or
+ * that has none to register has no binding.
  */
 export const AppPages: { readonly pages: readonly GetPage[] } = {
   pages: [
@@ -29,17 +31,13 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
     {
       name: AppRoutes.satelliteFishingSpot,
       page: () => import('../velmar_page/location/satellite_fishing_spot/satellite_fishing_spot_page'),
-      loadBinding: () =>
-        import('../velmar_page/location/satellite_fishing_spot/satellite_fishing_spot_binding').then(
-          (module) => module.SatelliteFishingSpotBinding,
-        ),
     },
     {
       name: AppRoutes.fishingNameSearch,
       page: () => import('../velmar_page/location/fishing_name_search/fishing_name_search_page'),
       loadBinding: () =>
         import('../velmar_page/location/fishing_name_search/fishing_name_search_bingding').then(
-          (module) => module.FishingNameSearchBinding.dependencies,
+          (module) => module.FishingNameSearchBinding,
         ),
     },
     {
@@ -49,10 +47,6 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
     {
       name: AppRoutes.fishingDetail,
       page: () => import('../velmar_page/fishingdetail/fishing_detail_page'),
-      loadBinding: () =>
-        import('../velmar_page/fishingdetail/fishing_detail_binding').then(
-          (module) => module.FishingDetailBinding.dependencies,
-        ),
     },
   ],
 };
