@@ -7,11 +7,21 @@ import { EasyLoading } from './toolkit/overlay';
 import { SpUtil } from './utils/sp_util';
 import { UserUtil } from './utils/user_util';
 
+/**
+ * The navigator as the browser tests reach it: they name routes by text, so any name goes (one
+ * that is not in the route table is refused at run time, as in the app).
+ */
+export interface DevNav {
+  readonly stack: typeof Nav.stack;
+  readonly currentRoute: string;
+  toNamed(name: string, args?: unknown): Promise<unknown>;
+}
+
 export interface DevHooks {
   SpUtil: typeof SpUtil;
   UserUtil: typeof UserUtil;
   EasyLoading: typeof EasyLoading;
-  Nav: typeof Nav;
+  Nav: DevNav;
 }
 
 declare global {

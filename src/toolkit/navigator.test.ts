@@ -54,22 +54,32 @@ const names = () => Nav.stack.map((entry) => entry.name);
 
 describe('Nav results', () => {
   it('hands the result given to back to the opener, and undefined when popped without one', async () => {
-    const choice = Nav.toNamed<{ cityId: string }>('/cityManager', { cityId: '1' });
+    const choice = Nav.toNamed('/cityManager', { cityId: '1' });
     expect(Nav.currentRoute).toBe('/cityManager');
-    expect(Nav.arguments).toEqual({ cityId: '1' });
     Nav.back({ cityId: '2' });
     await expect(choice).resolves.toEqual({ cityId: '2' });
 
-    const none = Nav.toNamed('/cityManager');
+    const none = Nav.toNamed('/cityManager', { cityId: '1' });
     Nav.back();
     await expect(none).resolves.toBeUndefined();
     expect(names()).toEqual(['/main']);
   });
 
-  it('rejects an unknown route and leaves the stack alone', async () => {
-    await expect(Nav.toNamed('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
-    await expect(Nav.offAllNamed('/nowhere')).rejects.toThrow('"/nowhere"');
+  it('rejects a route missing from the pages it was set up with and leaves the stack alone', async () => {
+    await expect(Nav.toNamed('/webView', { webUrl: 'https://example.org' })).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(Nav.offAllNamed('/login')).rejects.toThrow('"/login"');
     expect(names()).toEqual(['/main']);
+  });
+
+  it("reads a page's arguments from its own entry, else from the page on top, and never another route's", () => {
+    void openDetail(12);
+    const first = Nav.stack.at(-1)!;
+    void openDetail(34);
+    void Nav.dialog(() => null);
+    expect(Nav.argumentsOf('/fishingdetail', first)).toEqual({ id: 12 });
+    expect(Nav.argumentsOf('/fishingdetail')).toEqual({ id: 34 });
+    expect(() => Nav.argumentsOf('/cityManager')).toThrow('"/cityManager"');
+    expect(() => Nav.argumentsOf('/fishingdetail', null)).toThrow('no route');
   });
 
   it('never pops the last page', () => {
@@ -120,7 +130,7 @@ describe('Nav and the controllers of routes', () => {
 
   it('offNamed replaces only the top route', async () => {
     const replaced = openDetail(12);
-    void Nav.offNamed('/cityManager');
+    void Nav.offNamed('/cityManager', { cityId: '1' });
     expect(names()).toEqual(['/main', '/cityManager']);
     expect(closed).toEqual(['detail 12']);
     await expect(replaced).resolves.toBeUndefined();
@@ -176,15 +186,15 @@ describe('Nav bindings', () => {
     class ArgsLogic extends Controller {
       seen: unknown;
       override onInit(): void {
-        this.seen = Nav.arguments;
+        this.seen = Nav.argumentsOf('/fishingSkillDetail');
       }
     }
     Nav.setup(
       [
         ...pages,
-        { name: '/eager', page: () => Blank, binding: () => void Get.put(new ArgsLogic()) },
+        { name: '/fishingSkillDetail', page: () => Blank, binding: () => void Get.put(new ArgsLogic()) },
         {
-          name: '/broken',
+          name: '/addCity',
           page: () => Blank,
           binding: () => {
             throw new Error('binding failed');
@@ -193,10 +203,10 @@ describe('Nav bindings', () => {
       ],
       '/main',
     );
-    void Nav.toNamed('/eager', { cityId: '7' });
-    expect(Get.find(ArgsLogic).seen).toEqual({ cityId: '7' });
-    await expect(Nav.toNamed('/broken')).rejects.toThrow('binding failed');
-    expect(names()).toEqual(['/main', '/eager']);
+    void Nav.toNamed('/fishingSkillDetail', { id: 7 });
+    expect(Get.find(ArgsLogic).seen).toEqual({ id: 7 });
+    await expect(Nav.toNamed('/addCity')).rejects.toThrow('binding failed');
+    expect(names()).toEqual(['/main', '/fishingSkillDetail']);
   });
 });
 
@@ -222,7 +232,7 @@ describe('Nav routes whose binding loads with the page', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function setupLazy(route: Partial<GetPage>): void {
-    Nav.setup([...pages, { name: '/search', page: () => Promise.resolve({ default: Blank }), ...route }], '/main');
+    Nav.setup([...pages, { name: '/homeSearch', page: () => Promise.resolve({ default: Blank }), ...route }], '/main');
   }
 
   const topKey = () => Nav.stack.at(-1)!.key;
@@ -230,7 +240,7 @@ describe('Nav routes whose binding loads with the page', () => {
   it('registers the loaded binding for its route before the page is ready, and closes it with the route', async () => {
     const chunk = deferred<() => void>();
     setupLazy({ loadBinding: () => chunk.promise });
-    const opened = Nav.toNamed<string>('/search');
+    const opened = Nav.toNamed('/homeSearch');
     const key = topKey();
     await flush();
     expect(Get.isRegistered(SearchLogic)).toBe(false);
@@ -248,11 +258,11 @@ describe('Nav routes whose binding loads with the page', () => {
 
   it('opens a route already loaded at once, so its controller can be found right after toNamed', async () => {
     setupLazy({ loadBinding: () => Promise.resolve(bindSearch) });
-    void Nav.toNamed('/search');
+    void Nav.toNamed('/homeSearch');
     await flush();
     Nav.back();
 
-    void Nav.toNamed('/search');
+    void Nav.toNamed('/homeSearch');
     expect(Nav.pageOf(topKey())).toBe(Blank);
     expect(Get.find(SearchLogic)).toBeInstanceOf(SearchLogic);
   });
@@ -261,7 +271,7 @@ describe('Nav routes whose binding loads with the page', () => {
     const first = new SearchLogic();
     Get.put(first);
     setupLazy({ loadBinding: () => Promise.resolve(bindSearch) });
-    void Nav.toNamed('/search');
+    void Nav.toNamed('/homeSearch');
     await flush();
     expect(Get.find(SearchLogic)).toBe(first);
     Nav.back();
@@ -271,7 +281,7 @@ describe('Nav routes whose binding loads with the page', () => {
   it('runs no binding for a route that left the stack while it loaded', async () => {
     const chunk = deferred<() => void>();
     setupLazy({ loadBinding: () => chunk.promise });
-    const opened = Nav.toNamed('/search');
+    const opened = Nav.toNamed('/homeSearch');
     Nav.back();
     chunk.resolve(bindSearch);
     await flush();
@@ -291,10 +301,10 @@ describe('Nav routes whose binding loads with the page', () => {
         },
         loadBinding: () => (lost('binding') ? Promise.reject(new Error('chunk lost')) : Promise.resolve(bindSearch)),
       });
-      await expect(Nav.toNamed('/search')).rejects.toThrow('chunk lost');
+      await expect(Nav.toNamed('/homeSearch')).rejects.toThrow('chunk lost');
       expect(names()).toEqual(['/main']);
 
-      void Nav.toNamed('/search');
+      void Nav.toNamed('/homeSearch');
       await flush();
       expect(attempts).toBe(2);
       expect(Nav.pageOf(topKey())).toBe(Blank);
@@ -310,7 +320,7 @@ describe('Nav routes whose binding loads with the page', () => {
           throw new Error('binding failed');
         }),
     });
-    await expect(Nav.toNamed('/search')).rejects.toThrow('binding failed');
+    await expect(Nav.toNamed('/homeSearch')).rejects.toThrow('binding failed');
     expect(names()).toEqual(['/main']);
     expect(Get.isRegistered(SearchLogic)).toBe(false);
   });

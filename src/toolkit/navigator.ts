@@ -12,6 +12,10 @@
  * `loadBinding`, when it has one) load; the loaded binding runs as the route's own and only then is
  * the page ready to draw (`pageOf`). Once a route has loaded, later openings do all of it at once.
  * A route whose page or binding fails leaves the stack and its opener's promise rejects.
+ *
+ * Route names and their arguments are typed by `RouteTable`, which the app fills in with its
+ * routes: opening a name the table lacks, or with arguments of another type, fails the type check.
+ * At run time a name missing from the route handed to `setup` is still refused (the promise rejects).
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
@@ -19,6 +23,25 @@ import { getAppPlatform } from '../platform/app';
 import { Get } from './container';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/**
+ * Route name to the type of its arguments: `undefined` for a route opened without any, a type
+ * that includes `undefined` for optional ones. The app declares its routes by merging into it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's route table
+export interface RouteTable {}
+
+export type RouteName = keyof RouteTable & string;
+
+export type RouteArguments<N extends RouteName> = RouteTable[N];
+
+/** The arguments parameter of an opening: optional where the route takes none or optional ones. */
+export type RouteArgumentsParam<N extends RouteName> = undefined extends RouteTable[N]
+  ? [args?: RouteTable[N]]
+  : [args: RouteTable[N]];
+
+/** Registers the route's controllers in `Get` as the route opens. */
+export type Binding = () => void;
 
 export interface RouteEntry {
   readonly name: string;
@@ -30,21 +53,25 @@ export interface RouteEntry {
 /** Answers the page component, or a promise of its module so the screen loads with its route. */
 export type PageLoader = () => Promise<{ default: ComponentType }> | ComponentType;
 
+/**
+ * A route of the table. A route whose page registers its own controller (detail pages, under their
+ * item's id) has no binding.
+ */
 export interface GetPage {
-  name: string;
+  name: RouteName;
   page: PageLoader;
-  /** Registers the route's controllers as it opens; for routes needed at start. */
-  binding?: () => void;
+  /** The binding, run as the route opens; for routes needed at start. */
+  binding?: Binding;
   /**
    * Loads the binding together with the page, so a feature's controllers stay out of the start-up
    * bundle. It runs, as the route's binding, before the page first draws.
    */
-  loadBinding?: () => Promise<() => void>;
+  loadBinding?: () => Promise<Binding>;
 }
 
 interface LoadedRoute {
   readonly page: ComponentType;
-  readonly binding: (() => void) | null;
+  readonly binding: Binding | null;
 }
 
 export interface OverlayRouteOptions {
@@ -128,9 +155,22 @@ class Navigator {
     return this.topPage?.name ?? '';
   }
 
-  /** The arguments of the page on top. */
-  get arguments(): unknown {
-    return this.topPage?.arguments;
+  /**
+   * The arguments route `name` was opened with: those of `entry` (a page passes its own, from
+   * `RouteContext`) or, without one, of the page on top. Reading them for a page of another route
+   * is a fault of the reader and throws.
+   */
+  argumentsOf<N extends RouteName>(name: N, entry: RouteEntry | null = this.topPage ?? null): RouteArguments<N> {
+    if (entry?.name !== name) {
+      throw new Error(`the arguments of "${name}" were read on ${entry ? `"${entry.name}"` : 'no route'}`);
+    }
+    // Every opening passes the arguments its route's table entry types.
+    return entry.arguments as RouteArguments<N>;
+  }
+
+  /** Whether the entry `key` is still on the stack. */
+  isOpen(key: string): boolean {
+    return this.stack.some((entry) => entry.key === key);
   }
 
   /** The page to draw for the route `key`; null while it loads or its binding has not run. */
@@ -139,7 +179,7 @@ class Navigator {
   }
 
   /** Hands over the route table and opens the first route when nothing is open yet. */
-  setup(pages: readonly GetPage[], initialRoute: string, args?: unknown): void {
+  setup(pages: readonly GetPage[], initialRoute: RouteName, args?: unknown): void {
     this.pages.clear();
     this.loads.clear();
     for (const page of pages) this.pages.set(page.name, page);
@@ -148,18 +188,22 @@ class Navigator {
     void this.open(initialRoute, args, 'none');
   }
 
-  toNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.open<R>(name, args, 'none');
+  /**
+   * Opens the route; answers what it is popped with. A page pops with any value, so the opener
+   * checks what it gets.
+   */
+  toNamed<N extends RouteName>(name: N, ...args: RouteArgumentsParam<N>): Promise<unknown> {
+    return this.open(name, args[0], 'none');
   }
 
   /** Replaces the top entry with the route. */
-  offNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.open<R>(name, args, 'top');
+  offNamed<N extends RouteName>(name: N, ...args: RouteArgumentsParam<N>): Promise<unknown> {
+    return this.open(name, args[0], 'top');
   }
 
   /** Replaces every entry with the route. */
-  offAllNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.open<R>(name, args, 'all');
+  offAllNamed<N extends RouteName>(name: N, ...args: RouteArgumentsParam<N>): Promise<unknown> {
+    return this.open(name, args[0], 'all');
   }
 
   /** Pops the top entry with `result`; the last page stays. */
@@ -169,7 +213,7 @@ class Navigator {
   }
 
   /** Pops entries until the top one is named `name`; nothing happens when no entry has that name. */
-  until(name: string): void {
+  until(name: RouteName): void {
     const index = lastIndexWhere(this.stack, (entry) => entry.name === name);
     if (index < 0) {
       console.warn(`Nav.until: no route named "${name}" is open`);
@@ -238,7 +282,7 @@ class Navigator {
     return 'exited';
   }
 
-  private open<R>(name: string, args: unknown, replace: Replace): Promise<R | undefined> {
+  private open(name: string, args: unknown, replace: Replace): Promise<unknown> {
     const route = this.pages.get(name);
     if (!route) return Promise.reject(new UnknownRouteError(name));
     const removed = replace === 'all' ? this.stack : replace === 'top' ? this.stack.slice(-1) : [];
@@ -251,7 +295,7 @@ class Navigator {
       render: null,
       options: {},
     };
-    const result = this.track<R>(entry.key);
+    const result = this.track<unknown>(entry.key);
     // The routes being replaced let go of their controllers before the new binding registers its
     // own, so a binding that registers the same classes is not shadowed by controllers about to
     // close. The new entry is on the stack by then, so what the binding starts sees its arguments.

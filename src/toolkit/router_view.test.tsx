@@ -27,13 +27,13 @@ function CityPage() {
 
 const pages: GetPage[] = [
   { name: '/main', page: () => MainPage },
-  { name: '/detail', page: () => Promise.resolve({ default: DetailPage }) },
+  { name: '/fishingdetail', page: () => Promise.resolve({ default: DetailPage }) },
   {
-    name: '/city',
+    name: '/location/changecity',
     page: () => Promise.resolve({ default: CityPage }),
     loadBinding: () => Promise.resolve(() => Get.lazyPut(CityLogic, () => new CityLogic())),
   },
-  { name: '/lost', page: () => Promise.reject(new Error('chunk lost')) },
+  { name: '/mine/about', page: () => Promise.reject(new Error('chunk lost')) },
 ];
 
 let platform: FakeAppPlatform;
@@ -63,7 +63,7 @@ describe('RouterView', () => {
     fireEvent.click(screen.getByText('主页 0'));
     expect(layerOf('主页 1')).toHaveClass('lt-page');
 
-    act(() => void Nav.toNamed('/detail'));
+    act(() => void Nav.toNamed('/fishingdetail', { id: 12 }));
     const detail = await screen.findByText('详情');
     await waitFor(() => expect(layerOf('详情')).not.toHaveClass('lt-page--before'));
     expect(layerOf('主页 1')).toHaveClass('lt-page--covered');
@@ -102,7 +102,7 @@ describe('RouterView', () => {
 
   it('pops on the Android back key, exits from the last page, unless the page takes the press', async () => {
     render(<RouterView pages={pages} initialRoute="/main" />);
-    act(() => void Nav.toNamed('/detail'));
+    act(() => void Nav.toNamed('/fishingdetail', { id: 12 }));
     await screen.findByText('详情');
     await act(async () => {
       platform.pressBack();
@@ -127,7 +127,7 @@ describe('RouterView', () => {
 
   it('answers the browser back button with a back press', async () => {
     render(<RouterView pages={pages} initialRoute="/main" />);
-    act(() => void Nav.toNamed('/detail'));
+    act(() => void Nav.toNamed('/fishingdetail', { id: 12 }));
     await screen.findByText('详情');
     await act(async () => {
       window.history.back();
@@ -138,7 +138,7 @@ describe('RouterView', () => {
 
   it('draws a page whose binding loaded with it, its controller registered before the first render', async () => {
     render(<RouterView pages={pages} initialRoute="/main" />);
-    act(() => void Nav.toNamed('/city'));
+    act(() => void Nav.toNamed('/location/changecity'));
     expect(await screen.findByText('选择城市')).toBeInTheDocument();
     act(() => Nav.back());
     expect(Get.isRegistered(CityLogic)).toBe(false);
@@ -148,7 +148,7 @@ describe('RouterView', () => {
     render(<RouterView pages={pages} initialRoute="/main" />);
     let lost!: Promise<unknown>;
     act(() => {
-      lost = Nav.toNamed('/lost');
+      lost = Nav.toNamed('/mine/about');
     });
     await act(() => expect(lost).rejects.toThrow('chunk lost'));
     await waitFor(() => expect(layerOf('主页 0')).not.toHaveAttribute('inert'));

@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { getAppPlatform } from '../platform/app';
 import { syncHistory } from './history_sync';
-import { Nav, RouteContext, type GetPage, type StackEntry } from './navigator';
+import { Nav, RouteContext, type GetPage, type RouteName, type StackEntry } from './navigator';
 import { activeLayerIndex, initialLayers, isCovered, mergeLayers, type ExitMode, type Layer } from './router_layers';
 import './router_view.css';
 
@@ -117,7 +117,7 @@ interface DrawnStack {
 
 export interface RouterViewProps {
   pages: readonly GetPage[];
-  initialRoute: string;
+  initialRoute: RouteName;
 }
 
 export const RouterView = observer(function RouterView({ pages, initialRoute }: RouterViewProps) {

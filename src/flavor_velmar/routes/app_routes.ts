@@ -1,3 +1,7 @@
+import type { DivisionModel } from '../../model/division_model';
+import type { JsonMap } from '../../model/json_readers';
+import type { SearchType } from '../velmar_page/location/fishing_name_search/search_type';
+
 /** The names of the app's routes. */
 export const AppRoutes = {
   splash: '/splash',
@@ -36,3 +40,65 @@ export const AppRoutes = {
 } as const;
 
 export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
+
+/** What a detail page of a spot or a shop is opened with; `toName` only by the favourites list. */
+export interface DetailArguments {
+  readonly id: number;
+  readonly toName?: string;
+}
+
+/**
+ * The arguments of each route, as its page reads them (`undefined`: none). A route whose argument
+ * is a model the app does not have yet takes `never` until that model arrives with its page.
+ */
+declare module '../../toolkit/navigator' {
+  interface RouteTable {
+    [AppRoutes.splash]: undefined;
+    /** Opened by a screen that needs a signed-in user; the page pops with `backRoute` on success. */
+    [AppRoutes.login]: { readonly backRoute?: AppRouteName } | undefined;
+    [AppRoutes.smsLogin]: { readonly phoneNumber: string };
+    [AppRoutes.main]: undefined;
+    [AppRoutes.home]: undefined;
+    [AppRoutes.mine]: undefined;
+    /** Absent texts read as empty, an absent `showAd` as false. */
+    [AppRoutes.webView]: {
+      readonly webUrl?: string;
+      readonly title?: string;
+      readonly showAd?: boolean;
+      readonly params?: JsonMap;
+    };
+    [AppRoutes.feedback]: undefined;
+    [AppRoutes.personInfo]: undefined;
+    /** The weather of one city, opened from a spot's detail page. */
+    [AppRoutes.weather]: { readonly cityId: string; readonly cityName: string; readonly isFromFishSiteDetail: true };
+    [AppRoutes.weatherFaq]: undefined;
+    /** The first alert of the weather shown. */
+    [AppRoutes.weatherAlert]: never;
+    [AppRoutes.cityManager]: { readonly cityId: string };
+    [AppRoutes.addCity]: undefined;
+    /** The children of the region tapped. */
+    [AppRoutes.addCitySecondary]: readonly DivisionModel[];
+    [AppRoutes.homeSearch]: undefined;
+    [AppRoutes.localFishingSite]: undefined;
+    [AppRoutes.fishingSkill]: undefined;
+    [AppRoutes.fishingSkillDetail]: { readonly id: number };
+    [AppRoutes.about]: undefined;
+    [AppRoutes.favorites]: undefined;
+    [AppRoutes.changeCity]: undefined;
+    [AppRoutes.satelliteFishingSpot]: undefined;
+    /** `toName`: the opener's route; only the satellite page passes one. */
+    [AppRoutes.fishingNameSearch]: { readonly type: SearchType; readonly toName?: string };
+    /** The chosen city's coordinates, as texts. */
+    [AppRoutes.localFishStore]: { readonly latitude: string; readonly longitude: string };
+    [AppRoutes.fishingDetail]: DetailArguments;
+    [AppRoutes.localFishStoreDetail]: DetailArguments;
+    [AppRoutes.setting]: undefined;
+    [AppRoutes.fishingEncyclopedia]: undefined;
+    [AppRoutes.skillRecommend]: { readonly id: string; readonly title: string };
+    [AppRoutes.fishCatchRecord]: undefined;
+    /** The catch record to edit; none adds a new one. */
+    [AppRoutes.addFishCatchRecord]: never;
+    /** The catch record to show. */
+    [AppRoutes.fishRecordDetail]: never;
+  }
+}

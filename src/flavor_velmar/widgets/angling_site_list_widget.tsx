@@ -2,6 +2,7 @@ import type { FishingStoreModel } from '../../model/fishing_store_model';
 import { w } from '../../toolkit/screen_units';
 import { Nav } from '../../toolkit/navigator';
 import { AppRoutes } from '../routes/app_routes';
+import { openRoute } from '../routes/open_route';
 import {
   AddressLine,
   CardName,
@@ -37,7 +38,7 @@ export function tapSpot(model: FishingStoreModel, toName: string): void {
     Nav.back(model);
     return;
   }
-  void Nav.toNamed(AppRoutes.fishingDetail, detailArguments(model.id, toName));
+  openRoute(AppRoutes.fishingDetail, detailArguments(model.id, toName));
 }
 
 /** The card of one fishing spot in a list. */

@@ -1,7 +1,7 @@
 import type { FishingStoreModel } from '../../model/fishing_store_model';
 import { w } from '../../toolkit/screen_units';
-import { Nav } from '../../toolkit/navigator';
 import { AppRoutes } from '../routes/app_routes';
+import { openRoute } from '../routes/open_route';
 import {
   AddressLine,
   CardName,
@@ -23,7 +23,7 @@ export interface FishingStoreListWidgetProps {
 
 /** Opens the shop's detail page; one opened from the favourites tells it so. Duplicates stack. */
 export function openStoreDetail(model: FishingStoreModel, toName: string): void {
-  void Nav.toNamed(AppRoutes.localFishStoreDetail, detailArguments(model.id, toName));
+  openRoute(AppRoutes.localFishStoreDetail, detailArguments(model.id, toName));
 }
 
 /** The card of one tackle shop in a list. */

@@ -8,6 +8,7 @@ import { EasyLoading } from '../../toolkit/overlay';
 import { r, sp, w } from '../../toolkit/screen_units';
 import { UserUtil } from '../../utils/user_util';
 import { AppRoutes } from '../routes/app_routes';
+import { openRoute } from '../routes/open_route';
 import { DialogLayer } from './dialog_layer';
 import { LoadAssetImage } from './load_asset_image';
 import { PrivacyConsent } from './privacy_consent';
@@ -38,7 +39,7 @@ export function welcomeLine(businessId: string): string {
 
 function openAgreement(kind: 'service' | 'policy'): void {
   const config = GlobalConfig.config;
-  void Nav.toNamed(AppRoutes.webView, { webUrl: kind === 'service' ? config.serviceUrl : config.policyUrl });
+  openRoute(AppRoutes.webView, { webUrl: kind === 'service' ? config.serviceUrl : config.policyUrl });
 }
 
 function Link({ kind, style }: { kind: 'service' | 'policy'; style: CSSProperties }) {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FishingStoreModel } from '../../model/fishing_store_model';
+import type { DetailArguments } from '../routes/app_routes';
 import { r, sp, w } from '../../toolkit/screen_units';
 import { PublicUtil } from '../../utils/public_util';
 import { TapArea } from '../../widgets/tap_area';
@@ -21,7 +22,7 @@ export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden'
 export const greyLine: CSSProperties = { ...oneLine, fontSize: sp(12), color: grey };
 
 /** The detail page's arguments for a card's item; one opened from the favourites tells it so. */
-export function detailArguments(id: number, toName: string): { id: number; toName?: string } {
+export function detailArguments(id: number, toName: string): DetailArguments {
   return toName === favoritesSource ? { id, toName: favoritesSource } : { id };
 }
 

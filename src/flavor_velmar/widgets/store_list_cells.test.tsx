@@ -4,6 +4,7 @@ import { FishingStoreModel } from '../../model/fishing_store_model';
 import { Get } from '../../toolkit/container';
 import { Nav, type GetPage } from '../../toolkit/navigator';
 import { AppRoutes } from '../routes/app_routes';
+import { SearchType } from '../velmar_page/location/fishing_name_search/search_type';
 import { AnglingSiteListWidget, tagChips } from './angling_site_list_widget';
 import { FishingStoreListWidget } from './fishing_store_list_widget';
 
@@ -80,7 +81,7 @@ describe('AnglingSiteListWidget', () => {
 
   it('hands the spot back to the satellite page that opened the search, pushing nothing', async () => {
     void Nav.toNamed(AppRoutes.satelliteFishingSpot);
-    const picked = Nav.toNamed<FishingStoreModel>(AppRoutes.fishingNameSearch, { type: 'fishingSpace' });
+    const picked = Nav.toNamed(AppRoutes.fishingNameSearch, { type: SearchType.fishingSpace });
     render(<AnglingSiteListWidget model={spot} toName={AppRoutes.satelliteFishingSpot} />);
     fireEvent.click(screen.getByText('长沙县松雅湖南路'));
     await expect(picked).resolves.toBe(spot);

@@ -73,7 +73,8 @@ const located = { location: LocationModel.fromJson({ latitude: 28, longitude: 11
 const dummyPage = () => () => null;
 
 function open(api: FakeDetailApi, args: FishingDetailArgs = { id: 12, toName: null }): FishingDetailLogic {
-  void Nav.toNamed('/fishingdetail', args);
+  // The controller reads what it is given; the route's entry stands for the page below the login.
+  void Nav.toNamed('/fishingdetail', { id: args.id ?? 0 });
   return Get.put(new FishingDetailLogic({ args, api, locationLogic: located }), { tag: String(args.id) });
 }
 
@@ -90,7 +91,7 @@ beforeEach(async () => {
   Nav.reset();
   Get.reset();
   Nav.setup(
-    ['/main', '/fishingdetail', '/login', '/weather'].map((name) => ({ name, page: dummyPage })),
+    (['/main', '/fishingdetail', '/login', '/weather'] as const).map((name) => ({ name, page: dummyPage })),
     '/main',
   );
   toasts = [];
@@ -260,7 +261,7 @@ describe('FishingDetailLogic favourite', () => {
     await settled();
     const tap = logic.toFavorite();
     expect(Nav.currentRoute).toBe('/login');
-    expect(Nav.arguments).toEqual({ backRoute: '/fishingdetail' });
+    expect(Nav.argumentsOf('/login')).toEqual({ backRoute: '/fishingdetail' });
     Nav.back();
     await tap;
     expect(api.paths('/home/collect')).toEqual([]);
@@ -300,7 +301,7 @@ describe('FishingDetailLogic leaves the page', () => {
     await settled();
     logic.openWeather();
     expect(Nav.currentRoute).toBe('/weather');
-    expect(Nav.arguments).toEqual({ cityId: '0', cityName: '南湖钓场', isFromFishSiteDetail: true });
+    expect(Nav.argumentsOf('/weather')).toEqual({ cityId: '0', cityName: '南湖钓场', isFromFishSiteDetail: true });
   });
 
   it('a quick-access entry shows that tab of the shell and pops back to it, without its interstitial', async () => {

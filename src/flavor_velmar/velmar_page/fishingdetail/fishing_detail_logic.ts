@@ -19,6 +19,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
+import { openRoute } from '../../routes/open_route';
 import { tagChips } from '../../widgets/angling_site_list_widget';
 import { mapLauncher, type AvailableMap } from '../../../platform/map_apps';
 import { MapsSheet } from '../location/amap/maps_sheet';
@@ -85,7 +86,7 @@ export class FishingDetailLogic extends BaseController {
 
   constructor(deps: Partial<FishingDetailDeps> = {}) {
     super();
-    this.arguments = deps.args ?? readFishingDetailArgs(Nav.arguments);
+    this.arguments = deps.args ?? readFishingDetailArgs(Nav.argumentsOf(AppRoutes.fishingDetail));
     // Made on first request: the shared HTTP client needs the project configuration the splash sets.
     const given = deps.api;
     this.api = () => given ?? (sharedApi ??= new CommomApiClient());
@@ -157,8 +158,11 @@ export class FishingDetailLogic extends BaseController {
 
   /** The weather page of the spot's city; harmless while that page is not in the route table. */
   openWeather(): void {
-    const args = { cityId: String(this.weatherCityId), cityName: this.site.name, isFromFishSiteDetail: true };
-    Nav.toNamed(AppRoutes.weather, args).catch(logFailure('weather page'));
+    openRoute(AppRoutes.weather, {
+      cityId: String(this.weatherCityId),
+      cityName: this.site.name,
+      isFromFishSiteDetail: true,
+    });
   }
 
   /** The navigation sheet; the app picked there is asked to show a marker at the spot. */

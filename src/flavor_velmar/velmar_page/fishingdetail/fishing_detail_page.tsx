@@ -3,10 +3,11 @@ import { useContext, useState, type CSSProperties } from 'react';
 import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
 import { Get } from '../../../toolkit/container';
 import { ExpandableText } from '../../../toolkit/expandable_text';
-import { RouteContext } from '../../../toolkit/navigator';
+import { Nav, RouteContext } from '../../../toolkit/navigator';
 import { sp, w, wPx } from '../../../toolkit/screen_units';
 import { PublicUtil } from '../../../utils/public_util';
 import { TapArea } from '../../../widgets/tap_area';
+import { AppRoutes } from '../../routes/app_routes';
 import { AnglingSiteListWidget } from '../../widgets/angling_site_list_widget';
 import { BackArrow } from '../../widgets/back_arrow';
 import { SearchEmptyLayout } from '../../widgets/empty_layout';
@@ -192,7 +193,7 @@ const QuickAccess = observer(function QuickAccess({ logic }: { logic: FishingDet
 /** "钓点详情": one fishing spot, its weather, the way there and the spots around it. */
 export default function FishingDetailPage() {
   const entry = useContext(RouteContext);
-  const [logic] = useState(() => registerLogic(entry?.arguments));
+  const [logic] = useState(() => registerLogic(Nav.argumentsOf(AppRoutes.fishingDetail, entry)));
   return (
     <div
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}

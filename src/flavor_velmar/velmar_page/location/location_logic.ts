@@ -24,6 +24,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys, UserUtil } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
+import { openRoute } from '../../routes/open_route';
 import { RefreshController } from '../../../widgets/refresh_controller';
 import { lookUpIpCity, type IpCityLookup } from './ip_city_lookup';
 import {
@@ -382,7 +383,7 @@ export class LocationLogic extends AdBaseController {
   jumpToRoute(): void {
     const { latitude, longitude } = this.selectCity;
     if (typeof latitude !== 'string' || typeof longitude !== 'string') return;
-    this.open(AppRoutes.localFishStore, { latitude, longitude });
+    openRoute(AppRoutes.localFishStore, { latitude, longitude });
   }
 
   lookMovie(): void {
@@ -414,7 +415,7 @@ export class LocationLogic extends AdBaseController {
           return;
         }
         runInAction(() => (this.location = LocationModel.fromJson(result as LocationJson)));
-        this.open(AppRoutes.satelliteFishingSpot);
+        openRoute(AppRoutes.satelliteFishingSpot);
         void this.refreshLocalFishingSites();
       });
     } catch (error) {
@@ -529,10 +530,6 @@ export class LocationLogic extends AdBaseController {
     }
     runInAction(() => (this.page = page + 1));
     return { ok: true, rows: answer.data?.list ?? [] };
-  }
-
-  private open(name: string, args?: unknown): void {
-    Nav.toNamed(name, args).catch(logFailure(`route ${name}`));
   }
 
   private toast(msg: string | null): void {

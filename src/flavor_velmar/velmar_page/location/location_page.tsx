@@ -10,11 +10,12 @@ import type { FishStoreModel } from '../../../model/fish_store_model';
 import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
 import { sp, w, wPx } from '../../../toolkit/screen_units';
-import { errorText, LogUtil } from '../../../utils/log_util';
+import { logFailure } from '../../../utils/log_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { VirtualList } from '../../../toolkit/virtual_list';
 import { TapArea } from '../../../widgets/tap_area';
 import { AppRoutes } from '../../routes/app_routes';
+import { openRoute } from '../../routes/open_route';
 import { CommonNestedScrollContainer } from '../../widgets/common_nested_scroll_container';
 import { EmptyLayout } from '../../widgets/empty_layout';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -38,10 +39,6 @@ export function cityTitle(logic: Pick<LocationLogic, 'selectCity' | 'location'>)
 function closeFilterPanel(logic: LocationLogic): void {
   logic.setOpenCondition(ConditionType.none);
   PopViewAtPosition.dismiss();
-}
-
-function logRouteFailure(error: unknown): void {
-  LogUtil.d(`route: ${errorText(error)}`);
 }
 
 /** A header of the filter bar tapped: its panel opens under it, or closes when it was open. */
@@ -98,11 +95,11 @@ const AppBar = observer(function AppBar({ logic }: { logic: LocationLogic }) {
     closeFilterPanel(logic);
     Nav.toNamed(AppRoutes.changeCity)
       .then((result) => logic.applyCityPageResult(result))
-      .catch(logRouteFailure);
+      .catch(logFailure(`route ${AppRoutes.changeCity}`));
   };
   const openSearch = () => {
     closeFilterPanel(logic);
-    Nav.toNamed(AppRoutes.homeSearch).catch(logRouteFailure);
+    openRoute(AppRoutes.homeSearch);
   };
   return (
     <div

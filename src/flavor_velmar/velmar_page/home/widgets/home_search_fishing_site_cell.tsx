@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { FishStoreModel } from '../../../../model/fish_store_model';
-import { Nav } from '../../../../toolkit/navigator';
 import { w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import { AppRoutes } from '../../../routes/app_routes';
+import { openRoute } from '../../../routes/open_route';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { DescLine } from '../../../widgets/store_card_parts';
 import './home_search_fishing_site_cell.css';
@@ -25,7 +25,7 @@ export const HomeSearchFishingSiteCell = memo(function HomeSearchFishingSiteCell
   const chips = siteTagChips(model.tags);
   return (
     <div className="lt-site-card">
-      <TapArea onTap={() => void Nav.toNamed(AppRoutes.fishingDetail, { id: model.id ?? 0 })}>
+      <TapArea onTap={() => openRoute(AppRoutes.fishingDetail, { id: model.id ?? 0 })}>
         <div data-testid="fishing-site-cell" className="lt-site-top">
           <SitePicture thumb={model.thumb ?? ''} />
           <div className="lt-site-gap-10" />

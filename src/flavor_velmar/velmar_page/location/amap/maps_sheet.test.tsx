@@ -8,7 +8,7 @@ import { MapsSheet, mapAppName, mapsSheetHeight, noMapAppText } from './maps_she
 
 function openPage(): void {
   Nav.reset();
-  Nav.setup([{ name: '/page', page: () => () => null }], '/page');
+  Nav.setup([{ name: '/main', page: () => () => null }], '/main');
 }
 
 afterEach(() => {

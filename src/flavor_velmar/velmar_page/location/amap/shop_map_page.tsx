@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { Nav } from '../../../../toolkit/navigator';
+import { useContext, useState } from 'react';
+import { Nav, RouteContext } from '../../../../toolkit/navigator';
 import { sp, w } from '../../../../toolkit/screen_units';
 import { MapMode } from './amap_logic';
 import { AmapPage } from './amap_page';
+import { AppRoutes } from '../../../routes/app_routes';
 import { BackArrow } from '../../../widgets/back_arrow';
 
 /** The centre texts the tackle-shop route is opened with; "" where one is missing. */
@@ -17,7 +18,8 @@ export function readShopMapArgs(args: unknown): { latitude: string; longitude: s
  * It serves "/localfishstore" until the shop list screen with its filters takes the route over.
  */
 export default function ShopMapPage() {
-  const [centre] = useState(() => readShopMapArgs(Nav.arguments));
+  const entry = useContext(RouteContext);
+  const [centre] = useState(() => readShopMapArgs(Nav.argumentsOf(AppRoutes.localFishStore, entry)));
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: w(44), display: 'flex', alignItems: 'center', padding: `0 ${w(8)}`, flexShrink: 0 }}>

@@ -10,6 +10,7 @@ import { Nav } from '../../../../toolkit/navigator';
 import { LogUtil } from '../../../../utils/log_util';
 import { UserUtil } from '../../../../utils/user_util';
 import { RefreshController } from '../../../../widgets/refresh_controller';
+import { AppRoutes } from '../../../routes/app_routes';
 import { LocationLogic } from '../location_logic';
 import { historyWith } from './search_history';
 import { readFishingNameSearchArgs, SearchType, type FishingNameSearchArgs } from './search_type';
@@ -65,7 +66,7 @@ export class FishingNameSearchLogic extends AdBaseController {
 
   constructor(deps: Partial<FishingNameSearchDeps> = {}) {
     super();
-    this.arguments = deps.args ?? readFishingNameSearchArgs(Nav.arguments);
+    this.arguments = deps.args ?? readFishingNameSearchArgs(Nav.argumentsOf(AppRoutes.fishingNameSearch));
     this.locationLogic = deps.locationLogic ?? Get.find(LocationLogic);
     this.api = deps.api ?? new CommomApiClient();
     makeObservable<FishingNameSearchLogic, 'applyPage'>(this, {

@@ -6,9 +6,9 @@ import { mapLauncher } from '../../../../platform/map_apps';
 import { Get } from '../../../../toolkit/container';
 import { Nav } from '../../../../toolkit/navigator';
 import { sp, w } from '../../../../toolkit/screen_units';
-import { LogUtil } from '../../../../utils/log_util';
 import { TapArea } from '../../../../widgets/tap_area';
 import { AppRoutes } from '../../../routes/app_routes';
+import { openRoute } from '../../../routes/open_route';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { AmapLogic, MapMode } from '../amap/amap_logic';
 import { AmapPage } from '../amap/amap_page';
@@ -21,7 +21,7 @@ import { SatelliteSpotCard } from './satellite_spot_card';
 
 /** Opens the name search; a spot chosen there is flown to and picked on the map. */
 export async function searchSpotForMap(): Promise<void> {
-  const result = await Nav.toNamed<unknown>(AppRoutes.fishingNameSearch, {
+  const result = await Nav.toNamed(AppRoutes.fishingNameSearch, {
     type: SearchType.fishingSpace,
     toName: AppRoutes.satelliteFishingSpot,
   });
@@ -42,9 +42,7 @@ export function navigateToSpot(spot: FishingStoreModel): Promise<void> {
 }
 
 function openDetail(spot: FishingStoreModel): void {
-  Nav.toNamed(AppRoutes.fishingDetail, { id: spot.id }).catch((error: unknown) =>
-    LogUtil.d(`spot detail not opened: ${String(error)}`),
-  );
+  openRoute(AppRoutes.fishingDetail, { id: spot.id });
 }
 
 function AppBar() {
