@@ -1,12 +1,13 @@
 // `npm run size`: builds the app as a release would (minified, React's production bundle) and prints
-// the gzip size of the JavaScript loaded before the first tab, against the 200 KB budget.
+// the gzip size of the JavaScript loaded before the first tab, against the 200 KB budget, then the
+// chunk of each lazily loaded tab screen (what choosing the tab first loads).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { startupChunks } from './lib/manifest_closure.mjs';
+import { startupChunks, tabChunks } from './lib/manifest_closure.mjs';
 
 const BUDGET_BYTES = 200 * 1024;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,9 +29,10 @@ if (build.status !== 0) {
 
 try {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const gzipSize = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
   let total = 0;
   for (const file of startupChunks(manifest)) {
-    const size = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+    const size = gzipSize(file);
     total += size;
     console.log(`${kb(size).padStart(10)}  ${file}`);
   }
@@ -38,6 +40,13 @@ try {
   console.log(
     `${kb(total).padStart(10)}  gzip JavaScript before the first tab (budget ${kb(BUDGET_BYTES)}: ${within ? 'within' : 'OVER'})`,
   );
+  const tabs = tabChunks(manifest);
+  console.log(tabs.length === 0 ? 'Lazily loaded tabs: none has a screen yet' : 'Lazily loaded tabs:');
+  for (const tab of tabs) {
+    const shared = tab.shared.reduce((sum, file) => sum + gzipSize(file), 0);
+    const also = tab.shared.length > 0 ? ` (+ ${kb(shared)} in ${tab.shared.length} chunks it shares)` : '';
+    console.log(`${kb(gzipSize(tab.file)).padStart(10)}  ${tab.file}  ${tab.source}${also}`);
+  }
   process.exitCode = within ? 0 : 1;
 } finally {
   rmSync(outDir, { recursive: true, force: true });

@@ -1,12 +1,18 @@
 // The JavaScript a browser loads before anything lazy: the entry chunk and, transitively, the chunks
 // it imports statically. Dynamic imports (routes, the map, pinyin) are left out on purpose.
+// Tabs 1 to 3 of the shell load their screen modules (`*_tab.ts(x)`) lazily; each one's chunk is
+// measured on its own.
+
+/** Source files of tab screens, as the tab table names them. */
+const TAB_SCREEN = /_tab\.tsx?$/;
 
 /**
- * @param {Record<string, { file: string, isEntry?: boolean, imports?: string[] }>} manifest
+ * @param {Record<string, import('./manifest_closure.d.mts').ManifestChunk>} manifest
  *   Vite's build manifest (dist/.vite/manifest.json)
- * @returns {string[]} output files, the entry first, each once
+ * @param {string[]} roots manifest keys to start from
+ * @returns {string[]} output files, the roots' first, each once
  */
-export function startupChunks(manifest) {
+function staticClosure(manifest, roots) {
   const seen = new Set();
   const files = [];
   const visit = (key) => {
@@ -17,8 +23,32 @@ export function startupChunks(manifest) {
     if (chunk.file.endsWith('.js')) files.push(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
+  roots.forEach(visit);
+  return files;
+}
+
+/**
+ * @param {Record<string, import('./manifest_closure.d.mts').ManifestChunk>} manifest
+ * @returns {string[]} output files, the entry first, each once
+ */
+export function startupChunks(manifest) {
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
   if (entries.length === 0) throw new Error('build manifest has no entry chunk');
-  entries.forEach(visit);
-  return files;
+  return staticClosure(manifest, entries);
+}
+
+/**
+ * @param {Record<string, import('./manifest_closure.d.mts').ManifestChunk>} manifest
+ * @returns {import('./manifest_closure.d.mts').TabChunks[]} each tab screen's own chunk and the
+ *   further chunks it needs beyond the start closure, in source order
+ */
+export function tabChunks(manifest) {
+  const start = new Set(startupChunks(manifest));
+  return Object.keys(manifest)
+    .filter((key) => TAB_SCREEN.test(key) && manifest[key].isDynamicEntry)
+    .sort()
+    .map((key) => {
+      const [own, ...rest] = staticClosure(manifest, [key]);
+      return { source: key, file: own, shared: rest.filter((file) => !start.has(file)) };
+    });
 }

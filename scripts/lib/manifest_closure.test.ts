@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startupChunks } from './manifest_closure.mjs';
+import { startupChunks, tabChunks } from './manifest_closure.mjs';
 
 describe('startupChunks', () => {
   it('follows static imports transitively, once each, and leaves dynamic imports out', () => {
@@ -31,5 +31,31 @@ describe('startupChunks', () => {
     ['an unknown import', { 'index.html': { file: 'i.js', isEntry: true, imports: ['_gone.js'] } }, /_gone\.js/],
   ])('refuses a manifest with %s', (_name, manifest, message) => {
     expect(() => startupChunks(manifest)).toThrow(message);
+  });
+});
+
+describe('tabChunks', () => {
+  it("lists each tab screen's own chunk with the chunks it needs beyond the start closure", () => {
+    const manifest = {
+      'index.html': {
+        file: 'assets/index-a.js',
+        isEntry: true,
+        imports: ['_react.js'],
+        dynamicImports: ['src/mine/mine_tab.tsx', 'src/weather/weather_tab.ts', 'src/map.tsx'],
+      },
+      '_react.js': { file: 'assets/react-b.js' },
+      'src/weather/weather_tab.ts': {
+        file: 'assets/weather_tab-c.js',
+        isDynamicEntry: true,
+        imports: ['index.html', '_charts.js'],
+      },
+      '_charts.js': { file: 'assets/charts-d.js', imports: ['_react.js'] },
+      'src/mine/mine_tab.tsx': { file: 'assets/mine_tab-e.js', isDynamicEntry: true, imports: ['index.html'] },
+      'src/map.tsx': { file: 'assets/map-f.js', isDynamicEntry: true },
+    };
+    expect(tabChunks(manifest)).toEqual([
+      { source: 'src/mine/mine_tab.tsx', file: 'assets/mine_tab-e.js', shared: [] },
+      { source: 'src/weather/weather_tab.ts', file: 'assets/weather_tab-c.js', shared: ['assets/charts-d.js'] },
+    ]);
   });
 });

@@ -3,32 +3,50 @@ import { Get } from '../../../toolkit/container';
 import { LocationLogic } from '../location/location_logic';
 import { LocationPage } from '../location/location_page';
 
-/**
- * One tab of the shell. A tab whose screen is not in the app yet has no `page` and shows nothing;
- * adding a tab's screen means filling in its `page`, `register` and `onChosen` here, and nothing
- * else in the shell.
- */
-export interface MainTab {
-  readonly label: string;
-  /** Asset names (under assets/images/, png) of the bar icon, unselected and selected. */
-  readonly icon: string;
-  readonly activeIcon: string;
+/** What a tab's screen hands the shell. */
+export interface TabScreen {
   /** The tab's page, made without arguments; it finds or registers its controller itself. */
-  readonly page?: ComponentType;
-  /** Registers the tab's controller lazily; run by the shell's binding. */
+  readonly page: ComponentType;
+  /** Registers the tab's controller lazily, as the shell route's own. */
   readonly register?: () => void;
   /** Runs after a tap on the tab's bar item (also on the tab already shown). */
   readonly onChosen?: () => void;
 }
 
-export const mainTabs: readonly MainTab[] = [
+interface TabItem {
+  readonly label: string;
+  /** Asset names (under assets/images/, png) of the bar icon, unselected and selected. */
+  readonly icon: string;
+  readonly activeIcon: string;
+}
+
+/** The first tab: its screen is in the start bundle and the shell's binding registers its controller. */
+export interface StartTab extends TabItem {
+  readonly screen: TabScreen;
+}
+
+/**
+ * Tabs 1 to 3: the screen's module loads the first time the tab is chosen, so a tab's screen adds
+ * nothing to what loads before the first tab; its controller is registered once the module is there.
+ * The module is named `*_tab.ts(x)` and exports the screen as its default (`npm run size` lists
+ * the chunks of such modules). A tab without `loadScreen` has no screen yet and shows nothing.
+ */
+export interface LazyTab extends TabItem {
+  readonly loadScreen?: () => Promise<{ default: TabScreen }>;
+}
+
+export type MainTab = StartTab | LazyTab;
+
+export const mainTabs: readonly [StartTab, LazyTab, LazyTab, LazyTab] = [
   {
     label: '发现钓点',
     icon: 'main/velmar_find_fishing_unselect',
     activeIcon: 'main/velmar_find_fishing_select',
-    page: LocationPage,
-    register: () => Get.lazyPut(LocationLogic, () => new LocationLogic()),
-    onChosen: () => Get.find(LocationLogic).changeCityTip(),
+    screen: {
+      page: LocationPage,
+      register: () => Get.lazyPut(LocationLogic, () => new LocationLogic()),
+      onChosen: () => Get.find(LocationLogic).changeCityTip(),
+    },
   },
   {
     label: '附近天气',
@@ -46,6 +64,3 @@ export const mainTabs: readonly MainTab[] = [
     activeIcon: 'main/velmar_person_select',
   },
 ];
-
-/** The binding registers the tab controllers in this order: account, weather, encyclopedia, spots. */
-export const registrationOrder: readonly number[] = [3, 1, 2, 0];
