@@ -70,8 +70,12 @@ describe('showInterstitialAd', () => {
 });
 
 it('builds the SDK settings map in the order the SDK reads it', () => {
-  GlobalConfig.initProjectConfig();
-  const map = buildAdSettingsMap({ version: '1.2.3', isAgreement: false, userId: '' });
+  const map = buildAdSettingsMap({
+    project: GlobalConfig.initProjectConfig(),
+    version: '1.2.3',
+    isAgreement: false,
+    userId: '',
+  });
   expect(Object.keys(map)).toEqual([
     'appName',
     'channel',

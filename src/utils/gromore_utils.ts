@@ -1,6 +1,6 @@
 // The app's one owner of the ad plug-in: it turns the plug-in's ad events into per-kind
 // publishers of ad ids, asks whether ads are placed, and builds the SDK's start-up settings.
-import { GlobalConfig } from '../config/global_config';
+import type { AbsProjectConfig } from '../config/project_config/abs_project_config';
 import { settings } from '../config/settings';
 import type { AdEvent } from '../ostrel/event/ad_event';
 import { Ostrel } from '../ostrel/ostrel';
@@ -128,6 +128,8 @@ export interface AdSettingsMap {
 }
 
 export interface AdSettingsInput {
+  /** The project configuration (`GlobalConfig.config`, set by the splash first). */
+  readonly project: Pick<AbsProjectConfig, 'channel' | 'projectId' | 'appClient'>;
   /** The app's version name. */
   readonly version: string;
   /** The stored privacy consent. */
@@ -136,9 +138,7 @@ export interface AdSettingsInput {
   readonly userId: string;
 }
 
-/** Needs the project configuration: call after GlobalConfig.initProjectConfig(). */
-export function buildAdSettingsMap({ version, isAgreement, userId }: AdSettingsInput): AdSettingsMap {
-  const config = GlobalConfig.config;
+export function buildAdSettingsMap({ project: config, version, isAgreement, userId }: AdSettingsInput): AdSettingsMap {
   const ad = settings.ad;
   return {
     appName: '柳汀',

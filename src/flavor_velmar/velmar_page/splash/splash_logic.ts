@@ -122,6 +122,7 @@ export class SplashLogic extends AdBaseController {
     await GlobalConfig.initAdConfig();
     const version = DeviceInfo.versionName;
     const adSettings = buildAdSettingsMap({
+      project: GlobalConfig.config,
       version,
       isAgreement: UserUtil.getPrivacyStatus(),
       userId: userIdText(UserUtil.getUserInfo()),
