@@ -26,7 +26,7 @@ import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
 import { openRoute } from '../../routes/open_route';
 import { RefreshController } from '../../../widgets/refresh_controller';
-import { lookUpIpCity, type IpCityLookup } from './ip_city_lookup';
+import { lookUpIpCity, type IpCityLookup } from '../../../network/ip_city_lookup';
 import {
   centreParts,
   chargeTypeCodes,

@@ -6,6 +6,7 @@ import type { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { CommomApiClient } from '../../../../network/api/commom_api_client';
 import { coordinateValue, type WireParams } from '../../../../network/wire_value';
 import { Get } from '../../../../toolkit/container';
+import { dismissKeyboard } from '../../../../toolkit/keyboard';
 import { Nav } from '../../../../toolkit/navigator';
 import { LogUtil } from '../../../../utils/log_util';
 import { UserUtil } from '../../../../utils/user_util';
@@ -35,11 +36,6 @@ export interface FishingNameSearchDeps {
 export const pageSize = 20;
 /** A page shorter than this ends the list. */
 const fullPageRows = 10;
-
-function dismissKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * The spot and shop name search: pages of matches for one word in the chosen city, and the

@@ -1,8 +1,8 @@
 // The public IP-geolocation service: one GET, outside the application server's request road (no
 // token, no cipher, no common parameters). Only `city` of its answer is read.
 import axios from 'axios';
-import { settings } from '../../../config/settings';
-import { isJsonMap, tryParseJson } from '../../../model/json_readers';
+import { settings } from '../config/settings';
+import { isJsonMap, tryParseJson } from '../model/json_readers';
 
 /** The city the IP service names; null when its answer has none. Rejects when no answer came. */
 export type IpCityLookup = () => Promise<string | null>;
