@@ -1,0 +1,1 @@
+export function lintText(path: string, text: string): Promise<{ ruleId: string | null; message: string }[]>;
