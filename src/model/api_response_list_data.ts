@@ -1,9 +1,14 @@
-import { deepEquals, deepHash, valueText } from '../network/value_equality';
 import type { JsonReader } from './api_response_result';
 import { asMap, readOptList, readTruncatedInt, type JsonMap } from './json_readers';
+import { ValueModel, type ModelShape } from './value_model';
+
+const shape: ModelShape<ApiResponseListData<unknown>> = {
+  name: (data) => `ApiResponseListData<${data.elementType}>`,
+  fields: ['total', 'list'],
+};
 
 /** A page of a list answer: `total` rows in all and this page's `list` (absent is not empty). */
-export class ApiResponseListData<T> {
+export class ApiResponseListData<T> extends ValueModel<ApiResponseListData<unknown>> {
   readonly list: readonly T[] | null;
 
   constructor(
@@ -11,6 +16,7 @@ export class ApiResponseListData<T> {
     list: readonly T[] | null,
     readonly elementType: string = 'unknown',
   ) {
+    super();
     this.list = list === null ? null : Object.freeze([...list]);
     Object.freeze(this);
   }
@@ -25,20 +31,7 @@ export class ApiResponseListData<T> {
     return (json) => ApiResponseListData.fromJson(asMap(json, 'data'), readElement, elementType);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ApiResponseListData &&
-      other.elementType === this.elementType &&
-      other.total === this.total &&
-      deepEquals(this.list, other.list)
-    );
-  }
-
-  get hashCode(): number {
-    return deepHash([this.elementType, this.total, this.list]);
-  }
-
-  toString(): string {
-    return `ApiResponseListData<${this.elementType}>(total: ${valueText(this.total)}, list: ${valueText(this.list)})`;
+  protected get shape(): ModelShape<ApiResponseListData<unknown>> {
+    return shape;
   }
 }

@@ -1,5 +1,5 @@
-import { deepEquals, deepHash, valueText } from '../network/value_equality';
 import { readOptString, readTruncatedInt, type JsonMap, type JsonValue } from './json_readers';
+import { ValueModel, type ModelShape } from './value_model';
 
 /** Turns a decoded JSON value into a model; throws when the value has the wrong shape. */
 export type JsonReader<T> = (json: JsonValue) => T;
@@ -7,8 +7,13 @@ export type JsonReader<T> = (json: JsonValue) => T;
 /** The JSON value as it arrived, for endpoints whose payload has no model. */
 export const asDecoded: JsonReader<JsonValue> = (json) => json;
 
+const shape: ModelShape<ApiResponseResult<unknown>> = {
+  name: (result) => `ApiResponseResult<${result.dataType}>`,
+  fields: ['code', 'msg', 'data'],
+};
+
 /** The envelope of every API client call: `code` 200 is success, `msg` is for the user. */
-export class ApiResponseResult<T> {
+export class ApiResponseResult<T> extends ValueModel<ApiResponseResult<unknown>> {
   constructor(
     readonly code: number | null,
     readonly msg: string | null,
@@ -16,6 +21,7 @@ export class ApiResponseResult<T> {
     /** Name of the payload type, for equality and the text form (TypeScript keeps no runtime types). */
     readonly dataType: string = 'unknown',
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -30,21 +36,7 @@ export class ApiResponseResult<T> {
     );
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ApiResponseResult &&
-      other.dataType === this.dataType &&
-      other.code === this.code &&
-      other.msg === this.msg &&
-      deepEquals(this.data, other.data)
-    );
-  }
-
-  get hashCode(): number {
-    return deepHash([this.dataType, this.code, this.msg, this.data]);
-  }
-
-  toString(): string {
-    return `ApiResponseResult<${this.dataType}>(code: ${valueText(this.code)}, msg: ${valueText(this.msg)}, data: ${valueText(this.data)})`;
+  protected get shape(): ModelShape<ApiResponseResult<unknown>> {
+    return shape;
   }
 }

@@ -8,7 +8,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from './json_readers';
-import { fieldsEqual, fieldsHash, modelText, realText, type ModelFields } from './model_values';
+import { ValueModel, type ModelShape } from './value_model';
 
 export interface FishingStoreFields {
   readonly id?: number;
@@ -37,7 +37,33 @@ export interface FishingStoreFields {
  * value (a missing or null key gives its default), so the empty record (`id` 0) can stand for
  * "no item picked" on the map and in the shop screen.
  */
-export class FishingStoreModel {
+const shape: ModelShape<FishingStoreModel> = {
+  name: 'FishingStoreModel',
+  fields: [
+    'id',
+    'aId',
+    'name',
+    'thumb',
+    'address',
+    'longitude',
+    'latitude',
+    'desc',
+    'isCollect',
+    'distance',
+    'list',
+    'tags',
+    'price',
+    'fishs',
+    'title',
+    'content',
+    'isShowAd',
+    'adUuid',
+    'createdTime',
+  ],
+  reals: ['distance'],
+};
+
+export class FishingStoreModel extends ValueModel<FishingStoreModel> {
   readonly id: number;
   readonly aId: number;
   readonly name: string;
@@ -65,6 +91,7 @@ export class FishingStoreModel {
   readonly createdTime: string;
 
   constructor(fields: FishingStoreFields = {}) {
+    super();
     this.id = fields.id ?? 0;
     this.aId = fields.aId ?? 0;
     this.name = fields.name ?? '';
@@ -143,43 +170,8 @@ export class FishingStoreModel {
     };
   }
 
-  private fields(): ModelFields {
-    return [
-      ['id', this.id],
-      ['aId', this.aId],
-      ['name', this.name],
-      ['thumb', this.thumb],
-      ['address', this.address],
-      ['longitude', this.longitude],
-      ['latitude', this.latitude],
-      ['desc', this.desc],
-      ['isCollect', this.isCollect],
-      ['distance', this.distance],
-      ['list', this.list],
-      ['tags', this.tags],
-      ['price', this.price],
-      ['fishs', this.fishs],
-      ['title', this.title],
-      ['content', this.content],
-      ['isShowAd', this.isShowAd],
-      ['adUuid', this.adUuid],
-      ['createdTime', this.createdTime],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FishingStoreModel && fieldsEqual(this.fields(), other.fields());
-  }
-
-  get hashCode(): number {
-    return fieldsHash('FishingStoreModel', this.fields());
-  }
-
-  toString(): string {
-    return modelText(
-      'FishingStoreModel',
-      this.fields().map(([name, value]) => [name, name === 'distance' ? realText(this.distance) : value] as const),
-    );
+  protected get shape(): ModelShape<FishingStoreModel> {
+    return shape;
   }
 }
 

@@ -1,4 +1,4 @@
-import { valueText } from '../network/value_equality';
+import { valueText } from '../utils/value_equality';
 import { readOptString, type JsonMap, type JsonValue } from './json_readers';
 
 /**

@@ -8,14 +8,20 @@ import {
   type JsonValue,
 } from './json_readers';
 import { FishingStoreModel } from './fishing_store_model';
-import { fieldsEqual, fieldsHash, modelText, realText, type ModelFields } from './model_values';
+import { ValueModel, type ModelShape } from './value_model';
 
 /*
  * The city summary the location tab builds once from an empty map. Immutable value types: a
  * missing or null key gives the default, integers take any number truncated, reals any number.
  */
 
-export class SkyConModel {
+const skyConModelShape: ModelShape<SkyConModel> = {
+  name: 'SkyConModel',
+  fields: ['date', 'max', 'min', 'avg', 'skycon'],
+  reals: ['max', 'min', 'avg'],
+};
+
+export class SkyConModel extends ValueModel<SkyConModel> {
   constructor(
     readonly date = '',
     readonly max = 0,
@@ -23,6 +29,7 @@ export class SkyConModel {
     readonly avg = 0,
     readonly skycon = '',
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -40,36 +47,17 @@ export class SkyConModel {
     return { date: this.date, max: this.max, min: this.min, avg: this.avg, skycon: this.skycon };
   }
 
-  private fields(): ModelFields {
-    return [
-      ['date', this.date],
-      ['max', this.max],
-      ['min', this.min],
-      ['avg', this.avg],
-      ['skycon', this.skycon],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SkyConModel && fieldsEqual(this.fields(), other.fields());
-  }
-
-  get hashCode(): number {
-    return fieldsHash('SkyConModel', this.fields());
-  }
-
-  toString(): string {
-    return modelText('SkyConModel', [
-      ['date', this.date],
-      ['max', realText(this.max)],
-      ['min', realText(this.min)],
-      ['avg', realText(this.avg)],
-      ['skycon', this.skycon],
-    ]);
+  protected get shape(): ModelShape<SkyConModel> {
+    return skyConModelShape;
   }
 }
 
-export class FishingModel {
+const fishingModelShape: ModelShape<FishingModel> = {
+  name: 'FishingModel',
+  fields: ['brief', 'details', 'score', 'skycan'],
+};
+
+export class FishingModel extends ValueModel<FishingModel> {
   readonly skycan: readonly SkyConModel[];
 
   constructor(
@@ -78,6 +66,7 @@ export class FishingModel {
     readonly score = 0,
     skycan: readonly SkyConModel[] = [],
   ) {
+    super();
     this.skycan = Object.freeze([...skycan]);
     Object.freeze(this);
   }
@@ -100,29 +89,17 @@ export class FishingModel {
     };
   }
 
-  private fields(): ModelFields {
-    return [
-      ['brief', this.brief],
-      ['details', this.details],
-      ['score', this.score],
-      ['skycan', this.skycan],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FishingModel && fieldsEqual(this.fields(), other.fields());
-  }
-
-  get hashCode(): number {
-    return fieldsHash('FishingModel', this.fields());
-  }
-
-  toString(): string {
-    return modelText('FishingModel', this.fields());
+  protected get shape(): ModelShape<FishingModel> {
+    return fishingModelShape;
   }
 }
 
-export class SameCityInfoModel {
+const sameCityInfoModelShape: ModelShape<SameCityInfoModel> = {
+  name: 'SameCityInfoModel',
+  fields: ['pondCount', 'fishStore', 'hotPond', 'fishing'],
+};
+
+export class SameCityInfoModel extends ValueModel<SameCityInfoModel> {
   readonly hotPond: readonly FishingStoreModel[];
 
   constructor(
@@ -131,6 +108,7 @@ export class SameCityInfoModel {
     hotPond: readonly FishingStoreModel[] = [],
     readonly fishing: FishingModel | null = null,
   ) {
+    super();
     this.hotPond = Object.freeze([...hotPond]);
     Object.freeze(this);
   }
@@ -155,24 +133,7 @@ export class SameCityInfoModel {
     };
   }
 
-  private fields(): ModelFields {
-    return [
-      ['pondCount', this.pondCount],
-      ['fishStore', this.fishStore],
-      ['hotPond', this.hotPond],
-      ['fishing', this.fishing],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SameCityInfoModel && fieldsEqual(this.fields(), other.fields());
-  }
-
-  get hashCode(): number {
-    return fieldsHash('SameCityInfoModel', this.fields());
-  }
-
-  toString(): string {
-    return modelText('SameCityInfoModel', this.fields());
+  protected get shape(): ModelShape<SameCityInfoModel> {
+    return sameCityInfoModelShape;
   }
 }

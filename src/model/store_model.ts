@@ -1,10 +1,13 @@
 import { readOptMap, type JsonMap, type JsonValue, asMap } from './json_readers';
 import { FishingStoreModel } from './fishing_store_model';
-import { modelText } from './model_values';
+import { ValueModel, type ModelShape } from './value_model';
 
 /** The data of a spot or shop detail answer: the item under `info`, absent when missing or null. */
-export class StoreModel {
+const shape: ModelShape<StoreModel> = { name: 'StoreModel', fields: ['info'] };
+
+export class StoreModel extends ValueModel<StoreModel> {
   constructor(readonly info: FishingStoreModel | null = null) {
+    super();
     Object.freeze(this);
   }
 
@@ -17,17 +20,8 @@ export class StoreModel {
     return { info: this.info === null ? null : this.info.toJson() };
   }
 
-  equals(other: unknown): boolean {
-    if (!(other instanceof StoreModel)) return false;
-    return this.info === null ? other.info === null : this.info.equals(other.info);
-  }
-
-  get hashCode(): number {
-    return this.info === null ? 0 : this.info.hashCode;
-  }
-
-  toString(): string {
-    return modelText('StoreModel', [['info', this.info]]);
+  protected get shape(): ModelShape<StoreModel> {
+    return shape;
   }
 }
 

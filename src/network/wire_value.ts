@@ -1,3 +1,5 @@
+import { integerText, realText } from '../utils/number_text';
+
 /*
  * The text form in which the server receives every request value. The server tells integers from
  * reals by their text ("1" against "1.0"), which a JavaScript number cannot carry: callers wrap a
@@ -31,17 +33,6 @@ export function coordinateValue(value: WireValue): WireValue {
 
 export function isReal(value: unknown): value is Real {
   return typeof value === 'object' && value !== null && realBrand in value;
-}
-
-function integerText(value: number): string {
-  // BigInt keeps large whole numbers in plain digits where String() would switch to "1e+21".
-  return BigInt(value).toString();
-}
-
-function realText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isInteger(value) && !/e/.test(text) ? `${text}.0` : text;
 }
 
 /** The text form of a value: integers plain, reals with ".0" when whole, null and undefined as "null". */
