@@ -127,4 +127,25 @@ export default defineConfig(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: nodeGlobals },
   },
+  // ---- layer: the models sit below the request road ----
+  // src/model/ imports nothing from src/network/ (not even types): the models and their readers are
+  // used by the stand-in too, and tested, without the request road. Its own rule name, so it adds to
+  // the import rules above instead of replacing them.
+  {
+    files: ['src/model/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+network(/|$)',
+              message: 'src/model/ sits below src/network/: move what both need below them (src/utils/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // ---- end of layer: models ----
 );

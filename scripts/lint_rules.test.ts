@@ -120,6 +120,32 @@ const cases: [string, string, string, string | null, string?][] = [
     "export const container = () => import('./container');\n",
     null,
   ],
+  [
+    'a model importing from src/network/',
+    'src/model/x_model.ts',
+    "import { real } from '../network/wire_value';\nexport const x = real(1);\n",
+    '@typescript-eslint/no-restricted-imports',
+    'src/network/',
+  ],
+  [
+    'a model importing a type from src/network/',
+    'src/model/nested/x_model.ts',
+    "import type { WireValue } from '../../network/wire_value';\nexport type X = WireValue;\n",
+    '@typescript-eslint/no-restricted-imports',
+    'src/network/',
+  ],
+  [
+    'a model importing from src/utils/',
+    'src/model/x_model.ts',
+    "import { deepEquals } from '../utils/value_equality';\nexport const x = deepEquals;\n",
+    null,
+  ],
+  [
+    'the request road importing a model',
+    'src/network/x.ts',
+    "import { LoginResult } from '../model/login_result';\nexport const x = LoginResult;\n",
+    null,
+  ],
 ];
 
 describe('the layer rules of eslint.config.js', () => {
