@@ -8,7 +8,7 @@ import { readBody, JSON_BODY_LIMIT, MULTIPART_BODY_LIMIT } from './body';
 import { createCipher, type Cipher } from './cipher';
 import { handleControl, type ControlContext } from './control';
 import { answerWithFault, FaultStore } from './faults';
-import { isJsonObject, parseJson, type JsonValue } from './json_read';
+import { isJsonMap, tryParseJson, type JsonValue } from '../src/model/json_readers';
 import {
   decodeJsonBody,
   decodeMultipartBody,
@@ -192,7 +192,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if (!body.ok) return { ok: false, status: 413 };
     const text = body.bytes.toString('utf8');
     if (text.trim() === '') return { ok: true, value: undefined };
-    const value = parseJson(text);
+    const value = tryParseJson(text);
     return value === undefined ? { ok: false, status: 400 } : { ok: true, value };
   }
 
@@ -220,7 +220,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       body = read.ok ? read.value : undefined;
     }
     // These services take plain values: the JSON body of a POST, else the query.
-    record(url.pathname, req, isJsonObject(body) ? body : Object.fromEntries(url.searchParams));
+    record(url.pathname, req, isJsonMap(body) ? body : Object.fromEntries(url.searchParams));
     if (await faulted(url.pathname, res)) return true;
     const answer = handler({ query: url.searchParams, body, state });
     res.writeHead(answer.status, { 'Content-Type': answer.contentType, 'Cache-Control': 'no-cache' });

@@ -2,7 +2,7 @@
 // so the ids the app sends as `cityId` are the ones the stand-in files its spots and shops under.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { asObject, readArray, readInt, readString, type JsonValue } from './json_read';
+import { asList, asMap, readInt, readList, readString, type JsonValue } from '../src/model/json_readers';
 import { repoRoot } from './settings';
 
 export interface Region {
@@ -17,20 +17,19 @@ export interface Region {
 /** Province-level records the app keeps whole as one city (the municipalities, Hong Kong, Macau). */
 export const WHOLE_PROVINCE_IDS: readonly number[] = [3482, 1419, 1535, 3071, 2731, 2751];
 
-function readRegion(value: JsonValue): Region {
-  const o = asObject(value, 'region');
+function readRegion(value: JsonValue, path: string): Region {
+  const o = asMap(value, path);
   return {
     id: readInt(o, 'id'),
     name: readString(o, 'name'),
     level: readString(o, 'level'),
     center: readString(o, 'center'),
-    children: readArray(o, 'children').map(readRegion),
+    children: readList(o, 'children', readRegion),
   };
 }
 
 export function readCityAsset(value: JsonValue): Region[] {
-  if (!Array.isArray(value)) throw new Error('the city asset must be a JSON list');
-  return value.map(readRegion);
+  return asList(value, 'city asset', readRegion);
 }
 
 /** The city entries in the app's order: a kept province whole, else each province's city-level children. */

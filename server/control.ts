@@ -3,7 +3,15 @@
 import type { FaultStore } from './faults';
 import { readFaultRule } from './faults';
 import { MOBILE_LOGIN_TYPE } from './identity';
-import { asObject, JsonReadError, readOptInt, readOptString, rejectUnknownKeys, type JsonValue } from './json_read';
+import {
+  asMap,
+  JsonTypeError,
+  readOptInt,
+  readOptString,
+  type JsonMap,
+  type JsonValue,
+} from '../src/model/json_readers';
+import { BadControlInput, rejectUnknownKeys } from './control_input';
 import type { RequestRecorder } from './recorder';
 import { DEFAULT_SCENARIO, loadScenario, UnknownScenario, type ServiceSettings, type StandInState } from './state';
 
@@ -18,8 +26,8 @@ export interface ControlAnswer {
   json: JsonValue;
 }
 
-function objectOrEmpty(body: JsonValue | undefined): ReturnType<typeof asObject> {
-  return body === undefined ? {} : asObject(body, 'body');
+function objectOrEmpty(body: JsonValue | undefined): JsonMap {
+  return body === undefined ? {} : asMap(body, 'body');
 }
 
 function reset(body: JsonValue | undefined, ctx: ControlContext): ControlAnswer {
@@ -33,12 +41,12 @@ function reset(body: JsonValue | undefined, ctx: ControlContext): ControlAnswer 
 }
 
 function readSettings(body: JsonValue | undefined, current: ServiceSettings): ServiceSettings {
-  const o = asObject(body, 'body');
+  const o = asMap(body, 'body');
   rejectUnknownKeys(o, ['ipCity'], 'settings');
   const next = { ...current };
   if ('ipCity' in o) {
     const city = o.ipCity;
-    if (city !== null && typeof city !== 'string') throw new JsonReadError('ipCity must be a text or null');
+    if (city !== null && typeof city !== 'string') throw new BadControlInput('ipCity must be a text or null');
     next.ipCity = city;
   }
   return next;
@@ -48,7 +56,7 @@ function mintIdentity(body: JsonValue | undefined, ctx: ControlContext): Control
   const o = objectOrEmpty(body);
   rejectUnknownKeys(o, ['login_type'], 'body');
   const loginType = readOptInt(o, 'login_type') ?? MOBILE_LOGIN_TYPE;
-  if (loginType !== 2 && loginType !== 3) throw new JsonReadError('login_type must be 2 or 3');
+  if (loginType !== 2 && loginType !== 3) throw new BadControlInput('login_type must be 2 or 3');
   return { status: 200, json: ctx.state.mintUser(loginType) };
 }
 
@@ -85,7 +93,7 @@ export function handleControl(req: ControlRequest, ctx: ControlContext): Control
   try {
     return dispatch(req, ctx);
   } catch (e) {
-    if (e instanceof JsonReadError || e instanceof UnknownScenario) {
+    if (e instanceof JsonTypeError || e instanceof BadControlInput || e instanceof UnknownScenario) {
       return { status: 400, json: { error: e.message } };
     }
     throw e;

@@ -1,16 +1,8 @@
 // Test-mode faults, one per path: what the next requests to that path get instead of the real
 // answer, optionally only the next `times` of them.
 import type { ServerResponse } from 'node:http';
-import {
-  asObject,
-  JsonReadError,
-  readInt,
-  readOptInt,
-  readOptString,
-  readString,
-  rejectUnknownKeys,
-  type JsonValue,
-} from './json_read';
+import { asMap, readInt, readOptInt, readOptString, readString, type JsonValue } from '../src/model/json_readers';
+import { BadControlInput, rejectUnknownKeys } from './control_input';
 
 export type Fault =
   | { kind: 'code'; code: number; msg?: string }
@@ -30,25 +22,25 @@ export interface FaultRule {
 const MAX_DELAY_MS = 60_000;
 
 function readFault(value: JsonValue | undefined): Fault {
-  const o = asObject(value, 'fault');
+  const o = asMap(value, 'fault');
   const kind = readString(o, 'kind');
   switch (kind) {
     case 'code': {
       rejectUnknownKeys(o, ['kind', 'code', 'msg'], 'fault');
       const code = readInt(o, 'code');
       const msg = readOptString(o, 'msg');
-      return msg === undefined ? { kind, code } : { kind, code, msg };
+      return msg === null ? { kind, code } : { kind, code, msg };
     }
     case 'status': {
       rejectUnknownKeys(o, ['kind', 'status'], 'fault');
       const status = readInt(o, 'status');
-      if (status < 400 || status > 599) throw new JsonReadError('status must be an HTTP error status (400 to 599)');
+      if (status < 400 || status > 599) throw new BadControlInput('status must be an HTTP error status (400 to 599)');
       return { kind, status };
     }
     case 'delay': {
       rejectUnknownKeys(o, ['kind', 'ms'], 'fault');
       const ms = readInt(o, 'ms');
-      if (ms < 0 || ms > MAX_DELAY_MS) throw new JsonReadError(`ms must be 0 to ${MAX_DELAY_MS}`);
+      if (ms < 0 || ms > MAX_DELAY_MS) throw new BadControlInput(`ms must be 0 to ${MAX_DELAY_MS}`);
       return { kind, ms };
     }
     case 'malformed':
@@ -57,19 +49,19 @@ function readFault(value: JsonValue | undefined): Fault {
       rejectUnknownKeys(o, ['kind'], 'fault');
       return { kind };
     default:
-      throw new JsonReadError(`unknown fault kind "${kind}"`);
+      throw new BadControlInput(`unknown fault kind "${kind}"`);
   }
 }
 
-/** Reads the body of `POST /__test/fault`; throws JsonReadError with the reason. */
+/** Reads the body of `POST /__test/fault`; throws with the reason. */
 export function readFaultRule(value: JsonValue | undefined): FaultRule {
-  const o = asObject(value, 'body');
+  const o = asMap(value, 'body');
   rejectUnknownKeys(o, ['path', 'fault', 'times'], 'body');
   const path = readString(o, 'path');
-  if (!path.startsWith('/')) throw new JsonReadError('path must start with "/"');
+  if (!path.startsWith('/')) throw new BadControlInput('path must start with "/"');
   const times = readOptInt(o, 'times');
-  if (times !== undefined && times < 1) throw new JsonReadError('times must be at least 1');
-  return { path, fault: readFault(o.fault), remaining: times };
+  if (times !== null && times < 1) throw new BadControlInput('times must be at least 1');
+  return { path, fault: readFault(o.fault), remaining: times ?? undefined };
 }
 
 export class FaultStore {

@@ -1,6 +1,6 @@
 // Pure search over the seeded spots and shops: area, codes, radius and name filters, distances from
 // the caller's position, paging, and the record form the app reads (its FishingStoreModel keys).
-import type { JsonObject } from './json_read';
+import type { JsonMap } from '../src/model/json_readers';
 import type { Shop, Spot } from './places';
 
 export interface LatLng {
@@ -106,7 +106,7 @@ export function pageOf<T>(rows: readonly T[], page: number, size: number): Page<
   return { total: rows.length, list: rows.slice((page - 1) * size, page * size) };
 }
 
-function baseRecord(place: Spot | Shop, distance: number, isCollect: boolean): JsonObject {
+function baseRecord(place: Spot | Shop, distance: number, isCollect: boolean): JsonMap {
   return {
     id: place.id,
     name: place.name,
@@ -120,10 +120,10 @@ function baseRecord(place: Spot | Shop, distance: number, isCollect: boolean): J
   };
 }
 
-export function spotRecord(spot: Spot, distance: number, isCollect: boolean): JsonObject {
+export function spotRecord(spot: Spot, distance: number, isCollect: boolean): JsonMap {
   return { ...baseRecord(spot, distance, isCollect), tags: spot.tags, price: spot.price, fishs: spot.fishs };
 }
 
-export function shopRecord(shop: Shop, distance: number, isCollect: boolean): JsonObject {
+export function shopRecord(shop: Shop, distance: number, isCollect: boolean): JsonMap {
   return baseRecord(shop, distance, isCollect);
 }

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { asObject, readArray, readInt, readString, type JsonObject, type JsonValue } from './json_read';
+import { asList, asMap, readInt, readString, type JsonMap, type JsonValue } from '../src/model/json_readers';
 
 interface PlaceBase {
   id: number;
@@ -42,7 +42,7 @@ export interface PlaceSeed {
   hotCities: HotCity[];
 }
 
-function readBase(o: JsonObject): PlaceBase {
+function readBase(o: JsonMap): PlaceBase {
   return {
     id: readInt(o, 'id'),
     city_id: readInt(o, 'city_id'),
@@ -56,8 +56,8 @@ function readBase(o: JsonObject): PlaceBase {
   };
 }
 
-export function readSpot(value: JsonValue): Spot {
-  const o = asObject(value, 'spot');
+export function readSpot(value: JsonValue, path = 'spot'): Spot {
+  const o = asMap(value, path);
   return {
     ...readBase(o),
     pond_type: readInt(o, 'pond_type'),
@@ -68,20 +68,20 @@ export function readSpot(value: JsonValue): Spot {
   };
 }
 
-export function readShop(value: JsonValue): Shop {
-  return readBase(asObject(value, 'shop'));
+export function readShop(value: JsonValue, path = 'shop'): Shop {
+  return readBase(asMap(value, path));
 }
 
-export function readHotCity(value: JsonValue): HotCity {
-  const o = asObject(value, 'hot city');
+export function readHotCity(value: JsonValue, path = 'hot city'): HotCity {
+  const o = asMap(value, path);
   return { name: readString(o, 'name'), id: readInt(o, 'id') };
 }
 
 export const PLACES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'places');
 
-function readList<T>(file: string, read: (v: JsonValue) => T): T[] {
+function readList<T>(file: string, read: (v: JsonValue, path: string) => T): T[] {
   const value = JSON.parse(readFileSync(path.join(PLACES_DIR, file), 'utf8')) as JsonValue;
-  return readArray({ list: value }, 'list').map(read);
+  return asList(value, file, read);
 }
 
 let cached: PlaceSeed | undefined;

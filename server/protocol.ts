@@ -3,7 +3,7 @@
 import type { Cipher } from './cipher';
 import type { LoginResult } from './identity';
 import type { StandInState } from './state';
-import { isJsonObject, parseJson, type JsonValue } from './json_read';
+import { isJsonMap, tryParseJson, type JsonValue } from '../src/model/json_readers';
 import { boundaryOf, parseMultipart, type FormFile } from './multipart';
 
 export const COMMON_PARAMS: readonly string[] = ['appClient', 'channel', 'version', 'model', 'deviceId'];
@@ -82,9 +82,9 @@ function decryptEntries(entries: ReadonlyArray<[string, JsonValue]>, cipher: Cip
 export function decodeJsonBody(bytes: Buffer, cipher: Cipher): Decoded {
   const text = bytes.toString('utf8');
   if (text.trim() === '') return { ok: true, params: {}, files: [] };
-  const value = parseJson(text);
+  const value = tryParseJson(text);
   if (value === undefined) return bad('请求体不是有效的JSON');
-  if (!isJsonObject(value)) return bad('请求体必须是JSON对象');
+  if (!isJsonMap(value)) return bad('请求体必须是JSON对象');
   return decryptEntries(Object.entries(value), cipher, []);
 }
 

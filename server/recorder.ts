@@ -1,4 +1,4 @@
-import type { JsonValue } from './json_read';
+import type { JsonValue } from '../src/model/json_readers';
 
 export type RecordedRequest = {
   path: string;

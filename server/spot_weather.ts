@@ -1,6 +1,6 @@
 // The weather strip of a spot's detail page: the sky code, the temperature and a fishing brief at
 // the spot now. Made up, but steady within an hour and plausible for the spot's latitude and season.
-import type { JsonObject } from './json_read';
+import type { JsonMap } from '../src/model/json_readers';
 import type { Spot } from './places';
 
 // Monthly mean temperatures (°C) of a city on the middle Yangtze, around 28° north.
@@ -56,7 +56,7 @@ export function fishingBrief(score: number): string {
   return '不宜钓鱼';
 }
 
-export function spotWeather(spot: Spot, now: Date): JsonObject {
+export function spotWeather(spot: Spot, now: Date): JsonMap {
   const { month, day, hour } = shanghaiParts(now);
   const lat = Number(spot.latitude);
   const winter = month <= 2 || month >= 11;

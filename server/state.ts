@@ -5,16 +5,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isSignedInType, mintLogin, TOURIST_LOGIN_TYPE, type LoginResult } from './identity';
 import {
-  asObject,
-  readArray,
+  asMap,
+  asString,
   readInt,
-  readOptArray,
+  readList,
+  readOptList,
   readOptString,
   readString,
-  JsonReadError,
-  type JsonObject,
   type JsonValue,
-} from './json_read';
+} from '../src/model/json_readers';
 
 export const DEFAULT_SCENARIO = 'fresh';
 const fixturesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -46,8 +45,8 @@ export interface Scenario {
 
 export class UnknownScenario extends Error {}
 
-function readLogin(value: JsonValue): LoginResult {
-  const o = asObject(value, 'user');
+function readLogin(value: JsonValue, path: string): LoginResult {
+  const o = asMap(value, path);
   return {
     id: readInt(o, 'id'),
     head_img_url: readString(o, 'head_img_url'),
@@ -62,31 +61,24 @@ function readLogin(value: JsonValue): LoginResult {
   };
 }
 
-function readFavourite(value: JsonValue): Favourite {
-  const o = asObject(value, 'favourite');
+function readFavourite(value: JsonValue, path: string): Favourite {
+  const o = asMap(value, path);
   const favourite: Favourite = {
     customer_id: readInt(o, 'customer_id'),
     type: readInt(o, 'type'),
     item_id: readInt(o, 'item_id'),
   };
   const created = readOptString(o, 'created_time');
-  if (created !== undefined) favourite.created_time = created;
+  if (created !== null) favourite.created_time = created;
   return favourite;
 }
 
-function readStrings(o: JsonObject, key: string): string[] {
-  return readArray(o, key).map((v) => {
-    if (typeof v !== 'string') throw new JsonReadError(`${key} must hold texts`);
-    return v;
-  });
-}
-
-function readHarvest(value: JsonValue): HarvestRecord {
-  const o = asObject(value, 'harvest');
+function readHarvest(value: JsonValue, path: string): HarvestRecord {
+  const o = asMap(value, path);
   return {
     id: readInt(o, 'id'),
     customer_id: readInt(o, 'customer_id'),
-    images: readStrings(o, 'images'),
+    images: readList(o, 'images', asString),
     type: readString(o, 'type'),
     weight: readInt(o, 'weight'),
     harvest_time: readString(o, 'harvest_time'),
@@ -95,11 +87,11 @@ function readHarvest(value: JsonValue): HarvestRecord {
 }
 
 export function readScenario(value: unknown): Scenario {
-  const o = asObject(value, 'scenario');
+  const o = asMap(value, 'scenario');
   return {
-    users: readOptArray(o, 'users').map(readLogin),
-    favourites: readOptArray(o, 'favourites').map(readFavourite),
-    harvests: readOptArray(o, 'harvests').map(readHarvest),
+    users: readOptList(o, 'users', readLogin) ?? [],
+    favourites: readOptList(o, 'favourites', readFavourite) ?? [],
+    harvests: readOptList(o, 'harvests', readHarvest) ?? [],
   };
 }
 

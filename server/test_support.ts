@@ -2,7 +2,7 @@
 // (so a shared mistake cannot pass unseen) and a started stand-in with small request helpers.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { createStandIn, type StandInOptions } from './app';
-import { parseJson } from './json_read';
+import { tryParseJson } from '../src/model/json_readers';
 
 export const TEST_KEY = 'LiuTingTest2024K';
 
@@ -33,7 +33,7 @@ export interface Answer {
 
 async function answerOf(response: Response): Promise<Answer> {
   const text = await response.text();
-  return { status: response.status, text, json: parseJson(text) };
+  return { status: response.status, text, json: tryParseJson(text) };
 }
 
 export interface TestStandIn {

@@ -1,7 +1,7 @@
 // Client of the stand-in's test-control API (only on when the server runs in test mode). The shapes
 // are the server's own types, so a change there shows here as a type error.
 import type { Fault } from '../../server/faults';
-import { isJsonObject, type JsonObject } from '../../server/json_read';
+import { isJsonMap, type JsonMap } from '../../src/model/json_readers';
 import type { RecordedRequest } from '../../server/recorder';
 import type { ServiceSettings } from '../../server/state';
 
@@ -17,7 +17,7 @@ export interface ControlClient {
   requests(path?: string): Promise<RecordedRequest[]>;
   settings(values: Partial<ServiceSettings>): Promise<void>;
   /** Mints a signed-in identity on the server and answers its LoginResult JSON. */
-  identity(values?: { login_type?: 2 | 3 }): Promise<JsonObject>;
+  identity(values?: { login_type?: 2 | 3 }): Promise<JsonMap>;
 }
 
 export function control(baseUrl: string): ControlClient {
@@ -55,7 +55,7 @@ export function control(baseUrl: string): ControlClient {
     },
     async identity(values = {}) {
       const answer = await call('POST', '/__test/identity', values);
-      if (!isJsonObject(answer)) throw new Error(`/__test/identity answered no object: ${JSON.stringify(answer)}`);
+      if (!isJsonMap(answer)) throw new Error(`/__test/identity answered no object: ${JSON.stringify(answer)}`);
       return answer;
     },
   };
@@ -63,10 +63,10 @@ export function control(baseUrl: string): ControlClient {
 
 function isRecordedRequest(value: unknown): value is RecordedRequest {
   return (
-    isJsonObject(value) &&
+    isJsonMap(value) &&
     typeof value.path === 'string' &&
-    isJsonObject(value.headers) &&
-    isJsonObject(value.params) &&
+    isJsonMap(value.headers) &&
+    isJsonMap(value.params) &&
     typeof value.at === 'string'
   );
 }

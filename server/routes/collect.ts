@@ -1,7 +1,7 @@
 // Favourites of a signed-in user: the toggle every detail page and favourites list sends, and the
 // favourites lists of spots and shops. Tourists are refused: only a signed-in user keeps favourites.
 import { requireUser } from '../auth';
-import type { JsonObject } from '../json_read';
+import type { JsonMap } from '../../src/model/json_readers';
 import { intParam, pagingParams, positionParam } from '../params';
 import { haversineKm, pageOf, placePosition, shopRecord, spotRecord, type LatLng } from '../place_query';
 import { placeSeed, type Shop, type Spot } from '../places';
@@ -43,10 +43,10 @@ export const collect: ApiHandler = (req, state) => {
 };
 
 /** A favourite as its list row, or nothing when the stand-in holds no record of that item. */
-function favouriteRow(f: Favourite, from: LatLng | undefined): JsonObject | undefined {
+function favouriteRow(f: Favourite, from: LatLng | undefined): JsonMap | undefined {
   const seed = placeSeed();
   const away = (p: Spot | Shop): number => (from === undefined ? 0 : haversineKm(from, placePosition(p)));
-  let record: JsonObject | undefined;
+  let record: JsonMap | undefined;
   if (f.type === SPOT_TYPE) {
     const spot = seed.spots.find((s) => s.id === f.item_id);
     record = spot === undefined ? undefined : spotRecord(spot, away(spot), true);
@@ -65,7 +65,7 @@ export const getCollect: ApiHandler = (req, state) => {
   const rows = state
     .favouritesOf(user.id, type)
     .map((f) => favouriteRow(f, from))
-    .filter((r): r is JsonObject => r !== undefined);
+    .filter((r): r is JsonMap => r !== undefined);
   const { total, list } = pageOf(rows, page, size);
   return ok({ total, list });
 };

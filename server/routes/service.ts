@@ -1,4 +1,4 @@
-import type { JsonValue } from '../json_read';
+import type { JsonValue } from '../../src/model/json_readers';
 import type { StandInState } from '../state';
 
 /** An answer of the services beside the application server (plain HTTP, no envelope cipher). */

@@ -1,6 +1,7 @@
-// Strict readers of decoded JSON, shared by every model's fromJson. Each rule about JSON types
-// lives here once: a value of the wrong JSON type throws a JsonTypeError naming the key and both
-// types, so a changed server answer fails loudly at the edge instead of deep inside a view.
+// Strict readers of decoded JSON, shared by every model's fromJson and by the stand-in server
+// (fixtures, control requests). Each rule about JSON types lives here once: a value of the wrong
+// JSON type throws a JsonTypeError naming the key and both types, so a changed server answer fails
+// loudly at the edge instead of deep inside a view. Imports nothing, so Node can load it as it is.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
 export interface JsonMap {
