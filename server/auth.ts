@@ -1,4 +1,5 @@
-import { isSignedInType, type LoginResult } from './identity';
+import { isSignedInType } from '../src/model/login_result';
+import type { LoginResult } from './identity';
 import { Refusal, type ApiRequest } from './protocol';
 
 export const NOT_SIGNED_IN = '请先登录';

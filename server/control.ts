@@ -2,7 +2,6 @@
 // with {error} naming what was wrong, so a test sees its own mistake at once.
 import type { FaultStore } from './faults';
 import { readFaultRule } from './faults';
-import { MOBILE_LOGIN_TYPE } from './identity';
 import {
   asMap,
   JsonTypeError,
@@ -11,6 +10,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../src/model/json_readers';
+import { MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE } from '../src/model/login_result';
 import { BadControlInput, rejectUnknownKeys } from './control_input';
 import type { RequestRecorder } from './recorder';
 import { DEFAULT_SCENARIO, loadScenario, UnknownScenario, type ServiceSettings, type StandInState } from './state';
@@ -56,7 +56,8 @@ function mintIdentity(body: JsonValue | undefined, ctx: ControlContext): Control
   const o = objectOrEmpty(body);
   rejectUnknownKeys(o, ['login_type'], 'body');
   const loginType = readOptInt(o, 'login_type') ?? MOBILE_LOGIN_TYPE;
-  if (loginType !== 2 && loginType !== 3) throw new BadControlInput('login_type must be 2 or 3');
+  if (loginType !== MOBILE_LOGIN_TYPE && loginType !== WECHAT_LOGIN_TYPE)
+    throw new BadControlInput('login_type must be 2 or 3');
   return { status: 200, json: ctx.state.mintUser(loginType) };
 }
 

@@ -1,5 +1,6 @@
 // The identity record the login endpoints answer, with the app's ten keys in the app's order.
 import { randomBytes } from 'node:crypto';
+import { isSignedInType } from '../src/model/login_result';
 
 export type LoginResult = {
   id: number;
@@ -13,14 +14,6 @@ export type LoginResult = {
   usable_count: number;
   score_count: number;
 };
-
-export const TOURIST_LOGIN_TYPE = 0;
-export const MOBILE_LOGIN_TYPE = 2;
-
-/** Login types 0 and 1 are tourist identities; every other type is a signed-in user. */
-export function isSignedInType(loginType: number): boolean {
-  return loginType !== 0 && loginType !== 1;
-}
 
 export function newToken(): string {
   return randomBytes(16).toString('hex');

@@ -5,10 +5,9 @@ import type { LoginResult } from './identity';
 import type { StandInState } from './state';
 import { isJsonMap, tryParseJson, type JsonValue } from '../src/model/json_readers';
 import { boundaryOf, parseMultipart, type FormFile } from './multipart';
+import { COMMON_PARAM_KEYS, PLAIN_KEY } from '../src/network/protocol';
 
-export const COMMON_PARAMS: readonly string[] = ['appClient', 'channel', 'version', 'model', 'deviceId'];
-/** The app sends this key's value unchanged, whatever its JSON type. */
-export const PLAIN_KEY = 'doublePointSecret';
+const COMMON_PARAMS: readonly string[] = COMMON_PARAM_KEYS;
 
 export interface Envelope {
   code: number;

@@ -3,7 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isSignedInType, mintLogin, TOURIST_LOGIN_TYPE, type LoginResult } from './identity';
+import { isSignedInType, TOURIST_LOGIN_TYPE } from '../src/model/login_result';
+import { mintLogin, type LoginResult } from './identity';
 import {
   asMap,
   asString,

@@ -7,10 +7,9 @@ import { haversineKm, pageOf, placePosition, shopRecord, spotRecord, type LatLng
 import { placeSeed, type Shop, type Spot } from '../places';
 import { ok, Refusal, type ApiHandler } from '../protocol';
 import type { Favourite } from '../state';
-import { SHOP_TYPE, SPOT_TYPE } from './home';
+import { FAVOURITE_TYPE } from '../../src/network/protocol';
 
-export const SKILL_TYPE = 3;
-const TYPES: readonly number[] = [SPOT_TYPE, SHOP_TYPE, SKILL_TYPE];
+const TYPES: readonly number[] = Object.values(FAVOURITE_TYPE);
 
 /** "yyyy-MM-dd HH:mm" on the Shanghai clock, the form the favourites lists show. */
 export function favouriteTime(now: Date): string {
@@ -36,8 +35,8 @@ export const collect: ApiHandler = (req, state) => {
   if (id === undefined || id <= 0) throw new Refusal(400, '收藏对象不存在');
   const type = typeParam(intParam(req, 'type'));
   const seed = placeSeed();
-  if (type === SPOT_TYPE && !seed.spots.some((s) => s.id === id)) throw new Refusal(404, '钓点不存在');
-  if (type === SHOP_TYPE && !seed.shops.some((s) => s.id === id)) throw new Refusal(404, '渔具店不存在');
+  if (type === FAVOURITE_TYPE.spot && !seed.spots.some((s) => s.id === id)) throw new Refusal(404, '钓点不存在');
+  if (type === FAVOURITE_TYPE.shop && !seed.shops.some((s) => s.id === id)) throw new Refusal(404, '渔具店不存在');
   const now = state.toggleFavourite(user.id, type, id, favouriteTime(new Date()));
   return ok({ is_collect: now ? 1 : 0 }, now ? '收藏成功' : '取消收藏成功');
 };
@@ -47,10 +46,10 @@ function favouriteRow(f: Favourite, from: LatLng | undefined): JsonMap | undefin
   const seed = placeSeed();
   const away = (p: Spot | Shop): number => (from === undefined ? 0 : haversineKm(from, placePosition(p)));
   let record: JsonMap | undefined;
-  if (f.type === SPOT_TYPE) {
+  if (f.type === FAVOURITE_TYPE.spot) {
     const spot = seed.spots.find((s) => s.id === f.item_id);
     record = spot === undefined ? undefined : spotRecord(spot, away(spot), true);
-  } else if (f.type === SHOP_TYPE) {
+  } else if (f.type === FAVOURITE_TYPE.shop) {
     const shop = seed.shops.find((s) => s.id === f.item_id);
     record = shop === undefined ? undefined : shopRecord(shop, away(shop), true);
   }

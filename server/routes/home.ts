@@ -13,11 +13,10 @@ import {
   type LatLng,
 } from '../place_query';
 import { placeSeed } from '../places';
+import { FAVOURITE_TYPE } from '../../src/network/protocol';
 import { ok, Refusal, type ApiHandler, type ApiRequest } from '../protocol';
 import type { StandInState } from '../state';
 
-export const SPOT_TYPE = 1;
-export const SHOP_TYPE = 2;
 /** The satellite map asks for spots within this radius of its centre unless it sends another. */
 const SATELLITE_RADIUS_KM = 10;
 /** The satellite map gets at most this many markers at once. */
@@ -52,7 +51,7 @@ export const getLocalPond: ApiHandler = (req, state) => {
     { area: intParam(req, 'cityId'), name: nameParam(req), radiusKm: radiusParam(req), centre: from, from },
     spotFilter(codesParam(req, 'pondType'), codesParam(req, 'chargeType')),
   );
-  const collected = favouriteCheck(req, state, SPOT_TYPE);
+  const collected = favouriteCheck(req, state, FAVOURITE_TYPE.spot);
   const { total, list } = pageOf(hits, page, size);
   return ok({ total, list: list.map((h) => spotRecord(h.place, h.distance, collected(h.place.id))) });
 };
@@ -68,7 +67,7 @@ export const getLocalFishStore: ApiHandler = (req, state) => {
     centre: from,
     from,
   });
-  const collected = favouriteCheck(req, state, SHOP_TYPE);
+  const collected = favouriteCheck(req, state, FAVOURITE_TYPE.shop);
   const { total, list } = pageOf(hits, page, size);
   return ok({ total, list: list.map((h) => shopRecord(h.place, h.distance, collected(h.place.id))) });
 };
@@ -84,7 +83,7 @@ export const getSatellitePond: ApiHandler = (req, state) => {
     from: core,
   });
   const from = position ?? core;
-  const collected = favouriteCheck(req, state, SPOT_TYPE);
+  const collected = favouriteCheck(req, state, FAVOURITE_TYPE.spot);
   const list = near
     .slice(0, SATELLITE_LIMIT)
     .map((h) => spotRecord(h.place, haversineKm(from, placePosition(h.place)), collected(h.place.id)));

@@ -4,7 +4,8 @@ import { haversineKm, placePosition, searchPlaces, spotRecord } from '../place_q
 import { placeSeed, type Spot } from '../places';
 import { ok, Refusal, type ApiHandler, type ApiRequest } from '../protocol';
 import { spotWeather } from '../spot_weather';
-import { favouriteCheck, SPOT_TYPE } from './home';
+import { FAVOURITE_TYPE } from '../../src/network/protocol';
+import { favouriteCheck } from './home';
 
 /** The detail page lists this many spots of the same city, nearest to the spot first. */
 const NEARBY_COUNT = 6;
@@ -21,7 +22,7 @@ export const getPondInfo: ApiHandler = (req, state) => {
   const at = placePosition(spot);
   // Distances are from the caller; without a position, from the spot itself.
   const from = positionParam(req) ?? at;
-  const collected = favouriteCheck(req, state, SPOT_TYPE);
+  const collected = favouriteCheck(req, state, FAVOURITE_TYPE.spot);
   const nearby = searchPlaces(placeSeed().spots, { area: spot.city_id, from: at }, (s) => s.id !== spot.id)
     .slice(0, NEARBY_COUNT)
     .map(({ place: s }) => spotRecord(s, haversineKm(from, placePosition(s)), collected(s.id)));

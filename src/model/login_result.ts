@@ -85,9 +85,17 @@ export function loginTypeOf(result: LoginResult): number {
   return typeof type === 'number' && Number.isInteger(type) ? type : 0;
 }
 
+/** Login types 0 and 1 are tourist identities; 2 (mobile) and 3 (WeChat) are signed-in users. */
+export const TOURIST_LOGIN_TYPE = 0;
+export const MOBILE_LOGIN_TYPE = 2;
+export const WECHAT_LOGIN_TYPE = 3;
+
+/** The signed-in rule on a login type: neither 0 nor 1. */
+export function isSignedInType(loginType: number): boolean {
+  return loginType !== 0 && loginType !== 1;
+}
+
 /** The signed-in rule: a stored identity whose login type is neither 0 nor 1. */
 export function isSignedIn(result: LoginResult | null | undefined): boolean {
-  if (result == null) return false;
-  const type = loginTypeOf(result);
-  return type !== 0 && type !== 1;
+  return result != null && isSignedInType(loginTypeOf(result));
 }

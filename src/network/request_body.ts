@@ -1,3 +1,4 @@
+import { COMMON_PARAM_KEYS, PLAIN_KEY, type CommonParamKey } from './protocol';
 import { isReal, wireJson, wireText, type WireValue } from './wire_value';
 
 /*
@@ -6,27 +7,12 @@ import { isReal, wireJson, wireText, type WireValue } from './wire_value';
  * the rules can be checked without a network.
  */
 
-export interface CommonParams {
-  readonly appClient: string;
-  readonly channel: string;
-  readonly version: string;
-  readonly model: string;
-  readonly deviceId: string;
-}
+export type CommonParams = Readonly<Record<CommonParamKey, string>>;
 
 export type Encrypt = (text: string) => string;
 
-/** The one key the server reads in plain form, whatever its value. */
-export const plainKey = 'doublePointSecret';
-
 function commonEntries(common: CommonParams): Record<string, string> {
-  return {
-    appClient: common.appClient,
-    channel: common.channel,
-    version: common.version,
-    model: common.model,
-    deviceId: common.deviceId,
-  };
+  return Object.fromEntries(COMMON_PARAM_KEYS.map((key) => [key, common[key]]));
 }
 
 export function isBlank(value: WireValue): boolean {
@@ -50,7 +36,7 @@ export function buildJsonBody(
 ): Record<string, unknown> {
   const result: Record<string, unknown> = commonEntries(common);
   for (const [key, value] of Object.entries(body)) {
-    if (key === plainKey) result[key] = wireJson(value);
+    if (key === PLAIN_KEY) result[key] = wireJson(value);
     else if (!isBlank(value)) result[key] = encrypt(wireText(value));
   }
   return result;
@@ -63,7 +49,7 @@ export function buildFormBody(common: CommonParams, form: FormData, encrypt: Enc
   for (const [name, value] of form.entries()) {
     if (typeof value !== 'string') files.push([name, value]);
     else if (value === '') continue;
-    else fields[name] = name === plainKey ? value : encrypt(value);
+    else fields[name] = name === PLAIN_KEY ? value : encrypt(value);
   }
   const result = new FormData();
   for (const [name, value] of Object.entries(fields)) result.append(name, value);

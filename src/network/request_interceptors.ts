@@ -5,6 +5,7 @@ import { DeviceInfo } from '../platform/device';
 import { EasyLoading } from '../toolkit/overlay';
 import { UserUtil } from '../utils/user_util';
 import { aesDecrypt, aesEncrypt } from '../utils/extension/string_extension_aes';
+import { SHOW_LOADING_HEADER, TOKEN_HEADER } from './protocol';
 import { buildFormBody, buildJsonBody, isPlainMap, type CommonParams } from './request_body';
 
 /** The loading flag as the API clients send it ("true"/"false" text, so "false" reaches the server too). */
@@ -45,8 +46,8 @@ export function decodeAnswer(body: unknown): { value: unknown } | undefined {
 export class RequestInterceptors {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = UserUtil.getToken();
-    if (token !== '' && !config.headers.has('token')) config.headers.set('token', token);
-    if (config.headers.has('showLoading') && wantsLoading(config.headers.get('showLoading'))) EasyLoading.show();
+    if (token !== '' && !config.headers.has(TOKEN_HEADER)) config.headers.set(TOKEN_HEADER, token);
+    if (wantsLoading(config.headers.get(SHOW_LOADING_HEADER))) EasyLoading.show();
 
     const common = await commonParams();
     const body: unknown = config.data ?? {};

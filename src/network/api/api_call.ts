@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ApiResponseListData } from '../../model/api_response_list_data';
 import { ApiResponseResult, asDecoded, type JsonReader } from '../../model/api_response_result';
 import { isJsonMap, type JsonValue } from '../../model/json_readers';
+import { SHOW_LOADING_HEADER } from '../protocol';
 import type { WireParams } from '../wire_value';
 
 /*
@@ -21,7 +22,7 @@ export async function postEnvelope<T>(
 ): Promise<ApiResponseResult<T>> {
   const headers: Record<string, string> = {};
   // As text: axios drops a header whose value is the boolean false, and the server reads "false" too.
-  if (showLoading !== null) headers.showLoading = String(showLoading);
+  if (showLoading !== null) headers[SHOW_LOADING_HEADER] = String(showLoading);
   if (body instanceof FormData) headers['Content-Type'] = 'multipart/form-data';
   // A copy, so the caller may change its map while the request is in flight.
   const data = body instanceof FormData ? body : { ...body };

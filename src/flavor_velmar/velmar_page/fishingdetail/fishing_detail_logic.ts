@@ -9,6 +9,7 @@ import type { JsonValue } from '../../../model/json_readers';
 import type { LocationModel } from '../../../model/location_model';
 import type { StoreModel } from '../../../model/store_model';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
+import { FAVOURITE_TYPE } from '../../../network/protocol';
 import { coordinateValue, type WireParams, type WireValue } from '../../../network/wire_value';
 import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
@@ -54,7 +55,6 @@ export interface FishingDetailDeps {
 }
 
 /** The type of a fishing spot among the favourites (2 is a tackle shop, 3 a skill article). */
-export const SPOT_FAVOURITE_TYPE = 1;
 export const AD_HEIGHT = 320;
 
 let sharedApi: CommomApiClient | undefined;
@@ -196,7 +196,7 @@ export class FishingDetailLogic extends BaseController {
       }
       if (result === undefined || result === null) return;
     }
-    const answer = await this.api().collect({ id: this.site.id, type: SPOT_FAVOURITE_TYPE });
+    const answer = await this.api().collect({ id: this.site.id, type: FAVOURITE_TYPE.spot });
     if (answer.code !== 200) return;
     // The toast follows the state this answer changes, not the state at the tap.
     const wasCollected = this.collected;
