@@ -15,7 +15,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './lib/find_chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const ASSETS = join(ROOT, 'public', 'assets');
+const PUBLIC = join(ROOT, 'public');
+const ASSETS = join(PUBLIC, 'assets');
 const SPOTS = join(ROOT, 'server', 'fixtures', 'images');
 
 // One palette for everything.
@@ -832,25 +833,17 @@ picture(
   `<circle cx="28" cy="28" r="28" fill="${C.pale}"/><circle cx="28" cy="22" r="10" fill="#A9D6F0"/><path d="M10 48c3-9 10-13 18-13s15 4 18 13a28 28 0 0 1-36 0z" fill="#A9D6F0"/>`,
   3,
 );
-// The app icon: a float on water under a willow branch.
-images.push({
-  file: 'images/mine/icon_app.jpg',
-  w: 80,
-  h: 80,
-  scale: 3,
-  svg: svgDoc(
-    80,
-    80,
-    `<defs>${lin('ia', [
-      [0, '#2FA8F0'],
-      [1, '#15BCBB'],
-    ])}</defs><rect width="80" height="80" fill="url(#ia)"/>
+// The app icon: a float on water under a willow branch. The browser tab shows it as the favicon.
+const appIcon = `<defs>${lin('ia', [
+  [0, '#2FA8F0'],
+  [1, '#15BCBB'],
+])}</defs><rect width="80" height="80" fill="url(#ia)"/>
      <path d="M0 52c14-6 26 6 40 0s26 6 40 0v28H0z" fill="#FFFFFF" opacity="0.3"/>
      <path d="M12 -2C18 20 10 34 18 48" fill="none" stroke="#BFF0C8" stroke-width="3" stroke-linecap="round"/>
      <path d="M20 -2C25 16 20 26 26 38" fill="none" stroke="#BFF0C8" stroke-width="2.4" stroke-linecap="round"/>
-     <g transform="translate(0 8) scale(1.4)">${float(32, 6, 1)}</g>`,
-  ),
-});
+     <g transform="translate(0 8) scale(1.4)">${float(32, 6, 1)}</g>`;
+images.push({ file: 'images/mine/icon_app.jpg', w: 80, h: 80, scale: 3, svg: svgDoc(80, 80, appIcon) });
+images.push({ file: 'favicon.ico', dir: PUBLIC, w: 32, h: 32, scale: 1, svg: svgDoc(32, 32, appIcon, '0 0 80 80') });
 
 // ---------------------------------------------------------------- spot photos for the stand-in's seed data
 
@@ -935,7 +928,9 @@ async function render(list) {
           bytes = await page.screenshot({ type: 'jpeg', quality: 82, clip });
         } else {
           const png = await page.screenshot({ type: 'png', omitBackground: true, clip });
-          bytes = image.file.endsWith('.webp') ? await toWebp(page, png) : png;
+          if (image.file.endsWith('.webp')) bytes = await toWebp(page, png);
+          else if (image.file.endsWith('.ico')) bytes = toIco(png, width, height);
+          else bytes = png;
         }
         const path = outPath(image);
         mkdirSync(dirname(path), { recursive: true });
@@ -946,6 +941,23 @@ async function render(list) {
   } finally {
     await browser.close();
   }
+}
+
+// An icon file holding one PNG image (a form every current browser reads).
+function toIco(png, width, height) {
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(width % 256, 6); // 0 stands for 256
+  header.writeUInt8(height % 256, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18); // the image follows the directory
+  return Buffer.concat([header, png]);
 }
 
 // Chromium encodes WebP through a canvas; the screenshot keeps its transparency on the way.

@@ -283,6 +283,14 @@ describe('services on the same port', () => {
     expect(json.data.list[0]).toMatchObject({ label: 'ICP备案号：', link: 'https://beian.miit.gov.cn/' });
   });
 
+  it('serves the app icon as /favicon.ico', async () => {
+    const response = await fetch(`${server.url}/favicon.ico`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/x-icon');
+    // An icon file with one image in it.
+    expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 6)]).toEqual([0, 0, 1, 0, 1, 0]);
+  });
+
   it('answers CORS preflights for the token, showLoading and content-type headers', async () => {
     const response = await fetch(`${server.url}/customer/getDashboard`, {
       method: 'OPTIONS',
