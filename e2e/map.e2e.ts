@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { haversineKm } from '../server/place_query';
-import { placeSeed } from '../server/places';
+import { placeSeed } from '../server/domains/places';
 import { isLoopbackUrl } from './support/browser';
 import { screenshot } from './support/screenshot';
 import { waitForQuiet, waitForSettled } from './support/settle';

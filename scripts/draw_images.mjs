@@ -17,7 +17,7 @@ import { findChromium } from './lib/find_chromium.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
 const ASSETS = join(PUBLIC, 'assets');
-const SPOTS = join(ROOT, 'server', 'fixtures', 'images');
+const SPOTS = join(ROOT, 'server', 'fixtures', 'places', 'images');
 
 // One palette for everything.
 const C = {

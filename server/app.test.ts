@@ -250,6 +250,30 @@ describe('test control', () => {
     expect((await server.control('POST', '/__test/settings', { weather: 'rain' })).status).toBe(400);
   });
 
+  it.each([
+    ['another site', 'http://evil.example', 403],
+    ['a page of another port', 'http://127.0.0.1:5173', 403],
+    ['a page of this stand-in', 'own', 200],
+  ])('answers a request from %s with %i, never with a CORS grant', async (_, origin, status) => {
+    const own = new URL(server.url).origin;
+    const response = await fetch(`${server.url}/__test/identity`, {
+      method: 'POST',
+      headers: { origin: origin === 'own' ? own : origin, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it("refuses another site's preflight", async () => {
+    const preflight = await fetch(`${server.url}/__test/reset`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('is not there unless the server runs in test mode', async () => {
     const plain = await startTestStandIn({ testMode: false });
     try {

@@ -1,12 +1,12 @@
 import { isSignedInType } from '../src/model/login_result';
-import type { LoginResult } from './identity';
+import type { Identity } from './domains/identities';
 import { Refusal, type ApiRequest } from './protocol';
 
 export const NOT_SIGNED_IN = '请先登录';
 export const TOKEN_EXPIRED = '登录已失效，请重新登录';
 
-/** The signed-in user of a private endpoint's request; refuses a missing, unknown or tourist token. */
-export function requireUser(req: ApiRequest): LoginResult {
+/** The signed-in user of a private endpoint's request; refuses a missing, unknown, expired or tourist token. */
+export function requireUser(req: ApiRequest): Identity {
   if (req.token === undefined || req.token === '') throw new Refusal(401, NOT_SIGNED_IN);
   if (req.identity === undefined) throw new Refusal(401, TOKEN_EXPIRED);
   if (!isSignedInType(req.identity.login_type)) throw new Refusal(401, NOT_SIGNED_IN);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { cityIndex, districtsOf } from './city_asset';
 import { haversineKm, placePosition } from './place_query';
-import { placeSeed } from './places';
+import { PLACE_IMAGES_PATH, placeSeed } from './domains/places';
 import { appBody, startTestStandIn, type TestStandIn } from './test_support';
 
 type Row = { id: number; name: string; distance: number; is_collect: number; [key: string]: unknown };
@@ -255,11 +255,13 @@ describe('spot detail and weather', () => {
 });
 
 describe('the spot photos', () => {
-  it('serves them under /fixtures/images/ and keeps paths inside that folder', async () => {
-    const photo = await server.get('/fixtures/images/spot_01.jpg');
+  it('serves the photos the spot rows name and keeps paths inside their folder', async () => {
+    const thumb = seed.spots.find((s) => s.thumb !== '')?.thumb ?? '';
+    expect(thumb.startsWith(PLACE_IMAGES_PATH)).toBe(true);
+    const photo = await server.get(thumb);
     expect(photo.status).toBe(200);
     expect(photo.headers.get('content-type')).toBe('image/jpeg');
-    expect((await server.get('/fixtures/images/..%2f..%2fstate.ts')).status).toBe(403);
-    expect((await server.get('/fixtures/images/spot_99.jpg')).status).toBe(404);
+    expect((await server.get(`${PLACE_IMAGES_PATH}..%2f..%2f..%2fstate.ts`)).status).toBe(403);
+    expect((await server.get(`${PLACE_IMAGES_PATH}spot_99.jpg`)).status).toBe(404);
   });
 });

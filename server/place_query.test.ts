@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { haversineKm, pageOf, positionOf, readCodes, roundKm, searchPlaces, spotFilter } from './place_query';
-import type { Spot } from './places';
+import type { Spot } from './domains/places';
 
 function spot(id: number, lat: number, lng: number, extra: Partial<Spot> = {}): Spot {
   return {

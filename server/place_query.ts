@@ -1,7 +1,7 @@
 // Pure search over the seeded spots and shops: area, codes, radius and name filters, distances from
 // the caller's position, paging, and the record form the app reads (its FishingStoreModel keys).
 import type { JsonMap } from '../src/model/json_readers';
-import type { Shop, Spot } from './places';
+import type { Shop, Spot } from './domains/places';
 
 export interface LatLng {
   lat: number;

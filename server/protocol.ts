@@ -1,7 +1,7 @@
 // The application server's wire protocol: POST bodies whose values are cipher texts of their text
 // forms (the five common parameters plain), answered with the envelope {code, msg, data}.
 import type { Cipher } from './cipher';
-import type { LoginResult } from './identity';
+import type { Identity } from './domains/identities';
 import type { StandInState } from './state';
 import { isJsonMap, tryParseJson, type JsonValue } from '../src/model/json_readers';
 import { boundaryOf, parseMultipart, type FormFile } from './multipart';
@@ -21,8 +21,8 @@ export interface ApiRequest {
   showLoading: string | undefined;
   params: Readonly<Record<string, JsonValue>>;
   files: readonly FormFile[];
-  /** The identity of the `token` header, when the server knows it. */
-  identity: LoginResult | undefined;
+  /** The identity of the `token` header, when the server knows it and it has not expired. */
+  identity: Identity | undefined;
 }
 
 export type ApiHandler = (req: ApiRequest, state: StandInState) => Envelope | Promise<Envelope>;

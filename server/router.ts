@@ -1,6 +1,13 @@
-// Every path the stand-in answers. Application-server endpoints speak the encrypted protocol and
-// answer envelopes; the services beside it (IP look-up, business information, agreement pages)
-// answer plain HTTP. Later endpoints join these tables with their handlers in routes/.
+// Every path the stand-in answers, in the order the pipeline (pipeline.ts) tries them:
+//   GET /healthz                   "ok"
+//   /__test/...                    the control API (test mode only), `controlRoutes`
+//   `serviceRoutes`                the services beside the application server: plain HTTP
+//   any other POST                 an application-server endpoint, `apiRoutes`: encrypted values in,
+//                                  envelopes out (404 envelope for a path not listed)
+//   GET/HEAD PLACE_IMAGES_PATH...  the seed's spot photos (server/fixtures/places/images/)
+//   any other GET/HEAD             the built app, then public/ (the city asset, /favicon.ico)
+// A new endpoint joins its table here with its handler in routes/.
+import { PLACE_IMAGES_PATH } from './domains/places';
 import type { ApiHandler } from './protocol';
 import { appExtraInfo } from './routes/app_extra_info';
 import { collect, getCollect } from './routes/collect';
@@ -11,6 +18,19 @@ import { ipLookup } from './routes/ip_lookup';
 import { registerTourist } from './routes/login';
 import type { ServiceHandler } from './routes/service';
 import { getPondInfo, getWeatherDetails } from './routes/spots';
+import {
+  clearFaults,
+  listRequests,
+  mintIdentity,
+  reset,
+  setFault,
+  setSettings,
+  type ControlHandler,
+} from './routes/test_control';
+
+export const HEALTH_PATH = '/healthz';
+export const CONTROL_PREFIX = '/__test/';
+export { PLACE_IMAGES_PATH };
 
 export const apiRoutes: Readonly<Record<string, ApiHandler>> = {
   '/login/doRegisterTourist': registerTourist,
@@ -32,4 +52,14 @@ export const serviceRoutes: Readonly<Record<string, ServiceHandler>> = {
   'POST /api/app/getAppExtraInfo': appExtraInfo,
   'GET /service': servicePage,
   'GET /policy': policyPage,
+};
+
+/** Keyed by "METHOD /path"; docs/ARCHITECTURE.md lists their bodies. */
+export const controlRoutes: Readonly<Record<string, ControlHandler>> = {
+  'POST /__test/reset': reset,
+  'POST /__test/fault': setFault,
+  'DELETE /__test/fault': clearFaults,
+  'GET /__test/requests': listRequests,
+  'POST /__test/settings': setSettings,
+  'POST /__test/identity': mintIdentity,
 };

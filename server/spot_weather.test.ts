@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { placeSeed } from './places';
+import { placeSeed } from './domains/places';
 import { fishingBrief, spotWeather } from './spot_weather';
 
 const spotIn = (cityId: number) => placeSeed().spots.find((s) => s.city_id === cityId)!;

@@ -1,7 +1,7 @@
 // The weather strip of a spot's detail page: the sky code, the temperature and a fishing brief at
 // the spot now. Made up, but steady within an hour and plausible for the spot's latitude and season.
 import type { JsonMap } from '../src/model/json_readers';
-import type { Spot } from './places';
+import type { Spot } from './domains/places';
 
 // Monthly mean temperatures (°C) of a city on the middle Yangtze, around 28° north.
 const MONTHLY_MEAN_C = [5, 7, 12, 18, 23, 27, 30, 29, 25, 19, 13, 7];

@@ -4,9 +4,9 @@ import { requireUser } from '../auth';
 import type { JsonMap } from '../../src/model/json_readers';
 import { intParam, pagingParams, positionParam } from '../params';
 import { haversineKm, pageOf, placePosition, shopRecord, spotRecord, type LatLng } from '../place_query';
-import { placeSeed, type Shop, type Spot } from '../places';
+import { placeSeed, type Shop, type Spot } from '../domains/places';
 import { ok, Refusal, type ApiHandler } from '../protocol';
-import type { Favourite } from '../state';
+import type { Favourite } from '../domains/favourites';
 import { FAVOURITE_TYPE } from '../../src/network/protocol';
 
 const TYPES: readonly number[] = Object.values(FAVOURITE_TYPE);
@@ -37,7 +37,7 @@ export const collect: ApiHandler = (req, state) => {
   const seed = placeSeed();
   if (type === FAVOURITE_TYPE.spot && !seed.spots.some((s) => s.id === id)) throw new Refusal(404, '钓点不存在');
   if (type === FAVOURITE_TYPE.shop && !seed.shops.some((s) => s.id === id)) throw new Refusal(404, '渔具店不存在');
-  const now = state.toggleFavourite(user.id, type, id, favouriteTime(new Date()));
+  const now = state.favourites.toggle(user.id, type, id, favouriteTime(new Date()));
   return ok({ is_collect: now ? 1 : 0 }, now ? '收藏成功' : '取消收藏成功');
 };
 
@@ -61,8 +61,8 @@ export const getCollect: ApiHandler = (req, state) => {
   const type = typeParam(intParam(req, 'type'));
   const { page, size } = pagingParams(req);
   const from = positionParam(req);
-  const rows = state
-    .favouritesOf(user.id, type)
+  const rows = state.favourites
+    .of(user.id, type)
     .map((f) => favouriteRow(f, from))
     .filter((r): r is JsonMap => r !== undefined);
   const { total, list } = pageOf(rows, page, size);

@@ -3,5 +3,5 @@ import { ok, type ApiHandler } from '../protocol';
 
 export const getDashboard: ApiHandler = (req, state) => {
   const user = requireUser(req);
-  return ok(state.dashboard(user.id));
+  return ok({ collect_count: state.favourites.countOf(user.id), harvest_count: state.records.countOf(user.id) });
 };

@@ -12,7 +12,7 @@ import {
   spotRecord,
   type LatLng,
 } from '../place_query';
-import { placeSeed } from '../places';
+import { placeSeed } from '../domains/places';
 import { FAVOURITE_TYPE } from '../../src/network/protocol';
 import { ok, Refusal, type ApiHandler, type ApiRequest } from '../protocol';
 import type { StandInState } from '../state';
@@ -25,7 +25,7 @@ const SATELLITE_LIMIT = 100;
 /** A favourite check for the request's identity; tourists never have favourites. */
 export function favouriteCheck(req: ApiRequest, state: StandInState, type: number): (id: number) => boolean {
   const customer = req.identity?.id;
-  return (id) => customer !== undefined && state.isFavourite(customer, type, id);
+  return (id) => customer !== undefined && state.favourites.has(customer, type, id);
 }
 
 export const getLevelCity: ApiHandler = (req) => {

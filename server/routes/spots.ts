@@ -1,7 +1,7 @@
 // One spot's detail with its favourite mark and the spots around it, and its weather strip.
 import { intParam, positionParam } from '../params';
 import { haversineKm, placePosition, searchPlaces, spotRecord } from '../place_query';
-import { placeSeed, type Spot } from '../places';
+import { placeSeed, type Spot } from '../domains/places';
 import { ok, Refusal, type ApiHandler, type ApiRequest } from '../protocol';
 import { spotWeather } from '../spot_weather';
 import { FAVOURITE_TYPE } from '../../src/network/protocol';

@@ -1,9 +1,9 @@
-// The fishing spots and tackle shops of the seed (server/fixtures/places/, written by
-// fixtures/build_spot_fixtures.ts), read strictly once; they never change while the stand-in runs.
-import { readFileSync } from 'node:fs';
+// The fishing spots, tackle shops and hot cities of the seed (server/fixtures/places/, written by
+// scripts/build_places_fixtures.ts), read strictly once: the same for every scenario, they never
+// change while the stand-in runs. Their photos are server/fixtures/places/images/.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { asList, asMap, readInt, readString, type JsonMap, type JsonValue } from '../src/model/json_readers';
+import { asList, asMap, readInt, readString, type JsonMap, type JsonValue } from '../../src/model/json_readers';
+import { FIXTURES_DIR, readFixture, type RowReader } from '../seed';
 
 interface PlaceBase {
   id: number;
@@ -77,11 +77,13 @@ export function readHotCity(value: JsonValue, path = 'hot city'): HotCity {
   return { name: readString(o, 'name'), id: readInt(o, 'id') };
 }
 
-export const PLACES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'places');
+export const PLACES_FOLDER = 'places';
+export const PLACES_DIR = path.join(FIXTURES_DIR, PLACES_FOLDER);
+/** The URL path of the seed's photos, which the spot rows reference. */
+export const PLACE_IMAGES_PATH = '/fixtures/places/images/';
 
-function readList<T>(file: string, read: (v: JsonValue, path: string) => T): T[] {
-  const value = JSON.parse(readFileSync(path.join(PLACES_DIR, file), 'utf8')) as JsonValue;
-  return asList(value, file, read);
+function readList<T>(file: string, read: RowReader<T>): T[] {
+  return readFixture(PLACES_FOLDER, file, (value, at) => asList(value, at, read));
 }
 
 let cached: PlaceSeed | undefined;

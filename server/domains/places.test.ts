@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { cityIndex, readCommittedCityAsset } from './city_asset';
-import { buildPlaces, seedFileText } from './fixtures/build_spot_fixtures';
-import { haversineKm, placePosition } from './place_query';
-import { PLACES_DIR, placeSeed } from './places';
+import { buildPlaces, seedFileText } from '../../scripts/build_places_fixtures';
+import { cityIndex, readCommittedCityAsset } from '../city_asset';
+import { haversineKm, placePosition } from '../place_query';
+import { PLACE_IMAGES_PATH, PLACES_DIR, placeSeed } from './places';
 
 const seed = placeSeed();
 const index = cityIndex();
@@ -46,8 +46,8 @@ describe('the spot and shop seed', () => {
     const thumbs = seed.spots.map((s) => s.thumb);
     expect(thumbs.filter((t) => t === '').length).toBeGreaterThan(0);
     for (const t of thumbs.filter((t) => t !== '')) {
-      expect(t).toMatch(/^\/fixtures\/images\/spot_\d{2}\.jpg$/);
-      expect(existsSync(path.join(PLACES_DIR, '..', 'images', path.basename(t))), t).toBe(true);
+      expect(t.startsWith(PLACE_IMAGES_PATH) && /spot_\d{2}\.jpg$/.test(t), t).toBe(true);
+      expect(existsSync(path.join(PLACES_DIR, 'images', path.basename(t))), t).toBe(true);
     }
   });
 
