@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { asList, asMap, readInt, readList, readString, type JsonValue } from '../src/model/json_readers';
+import { WHOLE_CITY_IDS } from '../src/model/city_model';
 import { repoRoot } from './settings';
 
 export interface Region {
@@ -13,9 +14,6 @@ export interface Region {
   center: string;
   children: Region[];
 }
-
-/** Province-level records the app keeps whole as one city (the municipalities, Hong Kong, Macau). */
-export const WHOLE_PROVINCE_IDS: readonly number[] = [3482, 1419, 1535, 3071, 2731, 2751];
 
 function readRegion(value: JsonValue, path: string): Region {
   const o = asMap(value, path);
@@ -36,7 +34,7 @@ export function readCityAsset(value: JsonValue): Region[] {
 export function cityEntries(tree: readonly Region[]): Region[] {
   return tree
     .filter((p) => p.level === 'province')
-    .flatMap((p) => (WHOLE_PROVINCE_IDS.includes(p.id) ? [p] : p.children.filter((c) => c.level === 'city')));
+    .flatMap((p) => (WHOLE_CITY_IDS.has(p.id) ? [p] : p.children.filter((c) => c.level === 'city')));
 }
 
 /** Every district-level record under a city entry, depth first, in asset order. */

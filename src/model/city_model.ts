@@ -1,5 +1,12 @@
 import { asMap, readOptInt, readOptModelList, readOptString, type JsonMap, type JsonValue } from './json_readers';
 
+/**
+ * The province-level records of the city asset that stand whole as cities (the municipalities, Hong
+ * Kong, Macao); every other province stands for its city-level children. The stand-in files its
+ * places by the same rule.
+ */
+export const WHOLE_CITY_IDS: ReadonlySet<number> = new Set([3482, 1419, 1535, 3071, 2731, 2751]);
+
 export interface CityFields {
   showTagHeader?: boolean;
   name?: string | null;

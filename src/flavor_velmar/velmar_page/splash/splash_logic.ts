@@ -12,7 +12,8 @@ import { createElement } from 'react';
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { GlobalConfig } from '../../../config/global_config';
 import { isJsonMap, tryParseJson, type JsonMap, type JsonValue } from '../../../model/json_readers';
-import type { LoginResult } from '../../../model/login_result';
+import { WHOLE_CITY_IDS } from '../../../model/city_model';
+import { MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE, type LoginResult } from '../../../model/login_result';
 import type { ApiResponseResult } from '../../../model/api_response_result';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
 import { FlowType, type WorkFlowEvent } from '../../../ostrel/event/work_flow_event';
@@ -35,11 +36,8 @@ export const SPLASH_AD_DELAY_MS = 400;
 
 export const CITY_ASSET_PATH = 'assets/cityAddress.json';
 
-/** The province-level regions that stand whole as cities (the municipalities, Hong Kong, Macao). */
-export const WHOLE_CITY_IDS: ReadonlySet<number> = new Set([3482, 1419, 1535, 3071, 2731, 2751]);
-
 /** Login types of a signed-in user (by phone or WeChat). */
-const SIGNED_IN_TYPES: ReadonlySet<JsonValue> = new Set<JsonValue>([2, 3]);
+const SIGNED_IN_TYPES: ReadonlySet<JsonValue> = new Set<JsonValue>([MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE]);
 
 export interface TouristApi {
   touristLogin(params: { deviceId: string }): Promise<ApiResponseResult<LoginResult>>;
