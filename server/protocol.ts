@@ -1,12 +1,13 @@
 // The application server's wire protocol: POST bodies whose values are cipher texts of their text
 // forms (the five common parameters plain), answered with the envelope {code, msg, data}.
+import { isJsonMap, tryParseJson, type JsonValue } from '../src/model/json_readers';
+import { COMMON_PARAM_KEYS, PLAIN_KEY } from '../src/network/protocol';
 import type { Cipher } from './cipher';
 import type { Identity } from './domains/identities';
-import type { StandInState } from './state';
-import { isJsonMap, tryParseJson, type JsonValue } from '../src/model/json_readers';
 import { boundaryOf, parseMultipart, type FormFile } from './multipart';
-import { COMMON_PARAM_KEYS, PLAIN_KEY } from '../src/network/protocol';
+import type { StandInState } from './state';
 
+// As plain texts, so any request key can be looked up.
 const COMMON_PARAMS: readonly string[] = COMMON_PARAM_KEYS;
 
 export interface Envelope {
