@@ -65,4 +65,15 @@ describe('BaseController', () => {
     expect(first.loginVersion).toBe(3);
     stop();
   });
+
+  it('no longer follows "login" events once closed', async () => {
+    await storeWith(new LoginResult({ login_type: 2, token: 'user' }));
+    const open = started();
+    const closed = started();
+    closed.onClose();
+    bus.emit('login', false);
+    expect(open.isLogin).toBe(false);
+    expect(closed.isLogin).toBe(true);
+    open.onClose();
+  });
 });

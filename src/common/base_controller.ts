@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
 import { isSignedIn, type LoginResult } from '../model/login_result';
 import { Controller } from '../toolkit/controller';
-import { bus } from '../utils/event_bus_util';
+import { bus, type Unsubscribe } from '../utils/event_bus_util';
 import { UserUtil } from '../utils/user_util';
 
 /** A page's request state; its text form is "ReqDataState." + the name. */
@@ -13,9 +13,7 @@ export enum ReqDataState {
 
 /**
  * Base of every page controller: the page's request state, the stored identity and whether it
- * is a signed-in user, kept in step with the "login" event of the bus.
- *
- * The "login" listener is never removed (the bus has no removal), so it outlives the controller.
+ * is a signed-in user, kept in step with the "login" event of the bus while the controller is open.
  */
 export class BaseController extends Controller {
   reqState: ReqDataState = ReqDataState.initial;
@@ -25,6 +23,7 @@ export class BaseController extends Controller {
 
   // Never equal to itself: every update notifies, also when the value stays the same.
   private readonly isLoginBox: IObservableValue<boolean> = observable.box(false, { equals: () => false });
+  private busListeners: Unsubscribe[] = [];
 
   constructor() {
     super();
@@ -52,6 +51,13 @@ export class BaseController extends Controller {
     this.listenerEvent();
   }
 
+  /** Drops the controller's bus listeners: a closed page no longer reacts and can be collected. */
+  override onClose(): void {
+    for (const stop of this.busListeners) stop();
+    this.busListeners = [];
+    super.onClose();
+  }
+
   setReqState(state: ReqDataState): void {
     this.reqState = state;
   }
@@ -63,7 +69,7 @@ export class BaseController extends Controller {
   }
 
   listenerEvent(): void {
-    bus.on('login', (value) => this.updateLoginInfo(value === true));
+    this.busListeners.push(bus.on('login', (value) => this.updateLoginInfo(value === true)));
   }
 
   /** Applies a "login" event: true reads the stored identity anew, false forgets it. */

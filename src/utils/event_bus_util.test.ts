@@ -43,3 +43,28 @@ describe('EventBus', () => {
     expect(last).toHaveBeenCalledWith('x');
   });
 });
+
+describe('EventBus removal', () => {
+  it('removes only the registration it was answered for, once', () => {
+    const bus = new EventBus();
+    const calls: string[] = [];
+    const a = (v: unknown) => calls.push(`A:${String(v)}`);
+    const stopFirst = bus.on('e', a);
+    bus.on('e', a);
+    stopFirst();
+    stopFirst();
+    bus.emit('e', 1);
+    expect(calls).toEqual(['A:1']);
+    expect(bus.listenerCount('e')).toBe(1);
+  });
+
+  it('does not deliver to a listener removed by an earlier one during the same event', () => {
+    const bus = new EventBus();
+    const removed = vi.fn();
+    const stop = bus.on('e', removed);
+    bus.on('e', () => stop());
+    bus.emit('e', 1);
+    expect(removed).not.toHaveBeenCalled();
+    expect(bus.listenerCount('e')).toBe(1);
+  });
+});

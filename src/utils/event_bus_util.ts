@@ -2,17 +2,34 @@ import { errorText, LogUtil } from './log_util';
 
 export type EventCallback = (arg: unknown) => void;
 
+/** Ends one registration of a listener. */
+export type Unsubscribe = () => void;
+
+interface Registration {
+  readonly callback: EventCallback;
+  live: boolean;
+}
+
 /**
  * Named events delivered synchronously to every listener, from the last registered to the first.
- * There is no removal: a listener lives as long as the bus.
+ * A listener lives until the function `on` answered is called: a controller drops its own when
+ * it closes, so a closed page neither stays in memory nor reacts to later events.
  */
 export class EventBus {
-  private readonly listeners = new Map<unknown, EventCallback[]>();
+  private readonly listeners = new Map<unknown, Registration[]>();
 
-  on(name: unknown, callback: EventCallback): void {
+  /** Registers the callback; answers the function that removes this registration (once). */
+  on(name: unknown, callback: EventCallback): Unsubscribe {
+    const registration: Registration = { callback, live: true };
     const list = this.listeners.get(name);
-    if (list === undefined) this.listeners.set(name, [callback]);
-    else list.push(callback);
+    if (list === undefined) this.listeners.set(name, [registration]);
+    else list.push(registration);
+    return () => this.remove(name, registration);
+  }
+
+  /** How many listeners the name has now. */
+  listenerCount(name: unknown): number {
+    return this.listeners.get(name)?.length ?? 0;
   }
 
   /**
@@ -23,18 +40,29 @@ export class EventBus {
   emit(name: unknown, arg?: unknown): void {
     const list = this.listeners.get(name);
     if (list === undefined) return;
-    // Counted once: a listener registered during delivery does not get this event.
-    const count = list.length;
+    // Taken once: a listener registered during delivery does not get this event, and one removed
+    // during delivery (its page closed) does not get it either.
+    const registrations = [...list];
     const errors: unknown[] = [];
-    for (let i = count - 1; i >= 0; i--) {
+    for (let i = registrations.length - 1; i >= 0; i--) {
+      const { callback, live } = registrations[i];
+      if (!live) continue;
       try {
-        list[i](arg);
+        callback(arg);
       } catch (error) {
         errors.push(error);
         LogUtil.d(`event "${String(name)}" listener failed: ${errorText(error)}`);
       }
     }
     if (errors.length > 0) throw errors[0];
+  }
+
+  private remove(name: unknown, registration: Registration): void {
+    const list = this.listeners.get(name);
+    if (!registration.live || list === undefined) return;
+    registration.live = false;
+    list.splice(list.indexOf(registration), 1);
+    if (list.length === 0) this.listeners.delete(name);
   }
 }
 

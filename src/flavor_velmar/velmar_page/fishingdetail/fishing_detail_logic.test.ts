@@ -10,6 +10,7 @@ import { MemoryPlatformStore } from '../../../platform/preferences';
 import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
+import { bus } from '../../../utils/event_bus_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys } from '../../../utils/user_util';
 import { MainLogic } from '../main/main_logic';
@@ -315,6 +316,17 @@ describe('FishingDetailLogic leaves the page', () => {
     expect(main.tabVisited).toEqual([true, false, false, false]);
     expect(showAd).not.toHaveBeenCalled();
     expect(Nav.stack.map((entry) => entry.name)).toEqual(['/main']);
+  });
+
+  it('leaves no "login" listener behind: fifty detail pages opened and closed', () => {
+    const before = bus.listenerCount('login');
+    for (let id = 1; id <= 50; id++) {
+      open(new FakeDetailApi(), { id, toName: null });
+      expect(bus.listenerCount('login')).toBe(before + 1);
+      Nav.back();
+      expect(Get.isRegistered(FishingDetailLogic, String(id))).toBe(false);
+    }
+    expect(bus.listenerCount('login')).toBe(before);
   });
 
   describe('navigation hand-off', () => {
