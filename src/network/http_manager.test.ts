@@ -2,7 +2,7 @@ import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRe
 import { GlobalConfig } from '../config/global_config';
 import { asMap } from '../model/json_readers';
 import { EasyLoading } from '../toolkit/overlay';
-import { configureLog, type LogLevel } from '../utils/log_util';
+import { configureLog } from '../utils/log_util';
 import { UserUtil } from '../utils/user_util';
 import { aesDecryptWithKey, aesEncryptWithKey } from '../utils/extension/string_extension_aes';
 import { CommomApiClient } from './api/commom_api_client';
@@ -217,21 +217,40 @@ describe('HttpManager.post', () => {
 
 describe('the request log', () => {
   it('writes the body as sent, with the token and a login code masked', async () => {
-    const lines: [string, LogLevel][] = [];
-    const previous = configureLog({ enabled: true, sink: (line, level) => lines.push([line, level]) });
+    const lines: string[] = [];
+    const previous = configureLog({ enabled: true, sink: (line) => lines.push(line) });
     try {
       const tokenAnswer = '{"code":200,"data":{"token":"answer-token-abcdef","login_type":2}}';
       const { client } = fakeServer(() => ({ data: tokenAnswer }));
       await new CommomApiClient(client).mobileLogin({ mobile: '13800000000', code: '246810' });
-      const text = lines.map(([line]) => line).join('\n');
+      const text = lines.join('\n');
       expect(text).toContain('请求url = http://server.test/login/doMobileLogin');
       expect(text).toContain(encrypt('13800000000'));
       expect(text).toContain('tok-…');
       for (const secret of ['tok-1234567890', '246810', encrypt('246810'), 'answer-token-abcdef'])
         expect(text).not.toContain(secret);
-      expect(lines.some(([line, level]) => level === 'fatal' && line.includes('请求url'))).toBe(true);
     } finally {
       configureLog(previous);
+    }
+  });
+
+  it('writes to the console at the debug level only, for a failed request too', async () => {
+    const written = (['debug', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const previous = configureLog({ enabled: true });
+    try {
+      await new CommomApiClient(fakeServer().client).getDashboard({});
+      const failing = fakeServer(() => Promise.reject(new AxiosError('down', AxiosError.ERR_NETWORK)));
+      await expect(new CommomApiClient(failing.client).getDashboard({})).rejects.toThrow('down');
+      const [debug, ...others] = written;
+      expect(debug.mock.calls.map(([line]) => String(line)).join('\n')).toMatch(
+        /请求url[\s\S]*请求异常信息:message = down/,
+      );
+      for (const spy of others) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      configureLog(previous);
+      for (const spy of written) spy.mockRestore();
     }
   });
 

@@ -3,15 +3,12 @@ import { settings } from '../config/settings';
 // Debug logging. Everything here writes in development builds only; a release build writes nothing.
 // Output goes through a replaceable sink so tests can read what was written.
 
+/** The mark a request-log block carries; the console hears every line at the debug level. */
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
-export type LogSink = (line: string, level: LogLevel) => void;
+export type LogSink = (line: string) => void;
 
-const consoleSink: LogSink = (line, level) => {
-  if (level === 'error' || level === 'fatal') console.error(line);
-  else if (level === 'warning') console.warn(line);
-  else if (level === 'info') console.info(line);
-  else console.debug(line);
-};
+// Debug output only: a line of this log is never a console error, so a real error stands out.
+const consoleSink: LogSink = (line) => console.debug(line);
 
 const output = { enabled: settings.isDev, sink: consoleSink };
 
@@ -51,7 +48,7 @@ export const LogUtil = {
   /** Writes a debug text, in pieces when it is long (the platform console cuts long lines). */
   d(text: string): void {
     if (!output.enabled) return;
-    for (const piece of logPieces(text)) output.sink(piece, 'debug');
+    for (const piece of logPieces(text)) output.sink(piece);
   },
 };
 
@@ -96,7 +93,7 @@ export function prettyBlock(level: LogLevel, message: unknown): string {
 
 function write(level: LogLevel, message: unknown): void {
   if (!output.enabled) return;
-  output.sink(prettyBlock(level, message), level);
+  output.sink(prettyBlock(level, message));
 }
 
 /** The pretty-printing logger of the request log. */
