@@ -1,7 +1,10 @@
-// Development builds only: the browser tests reach the running app's preferences store, stored
-// identity, overlay and navigator (screens that no screen opens yet) through `window.__liuting`, since a built bundle has no importable modules.
-// Release builds never expose it.
-import { settings } from './config/settings';
+// Development builds only: the browser tests reach the running app through `window`, since a
+// built bundle has no importable modules. `__liuting` holds the preferences store, the stored
+// identity, the overlay and the navigator (screens that no screen opens yet); `__liutingMapApps`
+// plays installed map apps. Release builds hold none of this code.
+import { isDevBuild } from './config/settings';
+import { mapLauncher, type AvailableMap } from './platform/map_apps';
+import { FakeMapLauncher } from './platform/map_apps_double';
 import { Nav } from './toolkit/navigator';
 import { EasyLoading } from './toolkit/overlay';
 import { SpUtil } from './utils/sp_util';
@@ -24,14 +27,39 @@ export interface DevHooks {
   Nav: DevNav;
 }
 
+/** What the browser tests reach to play installed map apps. */
+export interface MapAppsDevHook {
+  /** Installs a double that plays these apps. */
+  install(apps: readonly AvailableMap[]): void;
+  /** The markers the double was asked to show since it was installed. */
+  shown(): FakeMapLauncher['shown'];
+}
+
 declare global {
   interface Window {
     __liuting?: DevHooks;
+    __liutingMapApps?: MapAppsDevHook;
   }
 }
 
+type DevHookTarget = Pick<Window, '__liuting' | '__liutingMapApps'>;
+
+function mapAppsHook(): MapAppsDevHook {
+  let installed: FakeMapLauncher | undefined;
+  return {
+    install(apps) {
+      installed = new FakeMapLauncher(apps);
+      mapLauncher.replace(installed);
+    },
+    shown() {
+      return installed === undefined ? [] : [...installed.shown];
+    },
+  };
+}
+
 /** Call once the preferences store is open, so what the tests read is what the app reads at start. */
-export function exposeDevHooks(target: { __liuting?: DevHooks } = window): void {
-  if (!settings.isDev) return;
+export function exposeDevHooks(target: DevHookTarget = window): void {
+  if (!isDevBuild) return;
   target.__liuting = { SpUtil, UserUtil, EasyLoading, Nav };
+  target.__liutingMapApps = mapAppsHook();
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdNativeDouble } from '../platform/ad_native_double';
-import { setAdNativeHost } from '../platform/ad_native';
+import { adNativeHost } from '../platform/ad_native';
 import { GroMoreUtils } from '../utils/gromore_utils';
 import { AdBaseController } from './ad_base_controller';
 
@@ -25,7 +25,7 @@ function recorder() {
 }
 
 beforeAll(async () => {
-  setAdNativeHost(native);
+  adNativeHost.replace(native);
   await GroMoreUtils.instance.init();
 });
 

@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { LoginResult } from '../model/login_result';
-import { MemoryPlatformStore } from '../platform/preferences';
+import { platformStore } from '../platform/preferences';
+import { MemoryPlatformStore } from '../platform/preferences_double';
 import { bus } from '../utils/event_bus_util';
 import { SpUtil } from '../utils/sp_util';
 import { UserUtil } from '../utils/user_util';
@@ -8,7 +9,8 @@ import { BaseController, ReqDataState } from './base_controller';
 
 async function storeWith(identity: LoginResult | null): Promise<void> {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore());
+  platformStore.replace(new MemoryPlatformStore());
+  await SpUtil.getInstance();
   if (identity !== null) await UserUtil.saveUserInfo(identity);
 }
 

@@ -92,6 +92,12 @@ export function readSettings(env: Env): Settings {
 
 export const settings: Settings = readSettings(import.meta.env);
 
+/**
+ * A development build. The build writes it as a literal, so code under `if (isDevBuild)` (the test
+ * hooks) is left out of release builds altogether, not merely switched off.
+ */
+export const isDevBuild: boolean = import.meta.env.DEV;
+
 /** A host setting where "" stands for the page's own origin. */
 export function hostOrOrigin(host: string): string {
   if (host !== '') return host.replace(/\/+$/, '');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../platform/ad_channels';
 import { AdNativeDouble } from '../platform/ad_native_double';
-import { setAdNativeHost } from '../platform/ad_native';
+import { adNativeHost } from '../platform/ad_native';
 import { AdEvent } from './event/ad_event';
 import { FlowType, type WorkFlowEvent } from './event/work_flow_event';
 import { Ostrel } from './ostrel';
@@ -14,7 +14,7 @@ const ostrel = new Ostrel();
 
 beforeEach(() => {
   native = new AdNativeDouble();
-  setAdNativeHost(native);
+  adNativeHost.replace(native);
 });
 
 describe('answers when the native side gives none or fails', () => {

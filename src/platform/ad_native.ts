@@ -11,18 +11,10 @@ import {
   type AdNativeHost,
 } from './ad_channels';
 import { createAdNativeWeb } from './ad_native_web';
+import { platformService } from './platform_service';
 
-let host: AdNativeHost | undefined;
-
-export function adNativeHost(): AdNativeHost {
-  host ??= createAdNativeWeb();
-  return host;
-}
-
-/** Replaces the native side (tests); later channel calls go to the new one. */
-export function setAdNativeHost(next: AdNativeHost): void {
-  host = next;
-}
+/** The native side; channel calls made after a replacement go to the new one. */
+export const adNativeHost = platformService<AdNativeHost>(createAdNativeWeb);
 
 export const adChannels = {
   method: new MethodChannel(AD_METHOD_CHANNEL, adNativeHost),

@@ -3,18 +3,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WorkFlowEvent } from '../ostrel/event/work_flow_event';
 import { Ostrel } from '../ostrel/ostrel';
 import { SpUtil } from '../utils/sp_util';
-import { setAdNativeHost } from './ad_native';
+import { adNativeHost } from './ad_native';
 import { AdNativeWeb } from './ad_native_web';
-import { MemoryPlatformStore } from './preferences';
+import { platformStore } from './preferences';
+import { MemoryPlatformStore } from './preferences_double';
 
 const ostrel = new Ostrel();
 let native: AdNativeWeb;
 
 async function start(consent: boolean, behaviour: Partial<AdNativeWeb['behaviour']> = {}): Promise<void> {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore(consent ? { privacy_status: true } : {}));
+  platformStore.replace(new MemoryPlatformStore(consent ? { privacy_status: true } : {}));
+  await SpUtil.getInstance();
   native = new AdNativeWeb({ splashMs: 60_000, feedLoadMs: 0, ...behaviour });
-  setAdNativeHost(native);
+  adNativeHost.replace(native);
 }
 
 /** Records which callback got which flow names. */

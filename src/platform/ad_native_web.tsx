@@ -5,7 +5,7 @@
 import { Device } from '@capacitor/device';
 import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { settings } from '../config/settings';
+import { isDevBuild } from '../config/settings';
 import { UserUtil } from '../utils/user_util';
 import {
   AD_EVENT_CHANNEL,
@@ -331,9 +331,9 @@ function derivedBusinessId(): Promise<string> {
 
 /** The stand-in the app uses; in development builds its log and behaviour are on window. */
 export function createAdNativeWeb(): AdNativeWeb {
-  const preset = settings.isDev && typeof window !== 'undefined' ? window.__adBehaviour : undefined;
+  const preset = isDevBuild ? window.__adBehaviour : undefined;
   const host = new AdNativeWeb(preset ?? {});
-  if (settings.isDev && typeof window !== 'undefined') {
+  if (isDevBuild) {
     window.__adLog = host.log;
     window.__adBehaviour = host.behaviour;
   }

@@ -6,6 +6,7 @@
  */
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { platformService } from './platform_service';
 
 export type Unsubscribe = () => void;
 
@@ -79,14 +80,5 @@ export function createAppPlatform(): AppPlatform {
   return Capacitor.isNativePlatform() ? new CapacitorAppPlatform() : new WebAppPlatform();
 }
 
-let current: AppPlatform | null = null;
-
-/** The platform chosen at start-up (or the adapter for where the app runs, when none was). */
-export function getAppPlatform(): AppPlatform {
-  current ??= createAppPlatform();
-  return current;
-}
-
-export function setAppPlatform(platform: AppPlatform): void {
-  current = platform;
-}
+/** The adapter for where the app runs. */
+export const appPlatform = platformService<AppPlatform>(createAppPlatform);

@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import { settings } from '../config/settings';
+import { platformService } from './platform_service';
 
 /** The phone's model name as the device-information service reports it. */
 export interface DevicePlatform {
@@ -12,30 +13,15 @@ export const capacitorDevice: DevicePlatform = {
   },
 };
 
-/** Test double answering a fixed model name. */
-export class FakeDevice implements DevicePlatform {
-  constructor(public modelName = 'Test Phone') {}
-
-  async model(): Promise<string> {
-    return this.modelName;
-  }
-}
-
-let current: DevicePlatform = capacitorDevice;
+export const devicePlatform = platformService<DevicePlatform>(() => capacitorDevice);
 
 export const DeviceInfo = {
   /** Asked anew at every call. */
   model(): Promise<string> {
-    return current.model();
+    return devicePlatform().model();
   },
   /** The app's version name; App.getInfo has no web implementation, so it comes from the build. */
   get versionName(): string {
     return settings.appVersion;
-  },
-  /** Replaces the device service (tests); answers the previous one. */
-  use(platform: DevicePlatform): DevicePlatform {
-    const previous = current;
-    current = platform;
-    return previous;
   },
 };

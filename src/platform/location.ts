@@ -1,9 +1,10 @@
 // The phone's position and the location permission, behind one interface: Capacitor's
-// geolocation (the browser's on the web) or a test double, chosen here once. On top of it the
+// geolocation (the browser's on the web), or a test double put in its place. On top of it the
 // location-service object that LocationUtil drives: options, privacy calls, a result stream.
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus as CapacitorPermissions } from '@capacitor/geolocation';
 import { errorText } from '../utils/log_util';
+import { platformService } from './platform_service';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -102,54 +103,7 @@ export const capacitorLocation: LocationPlatform = {
   },
 };
 
-/** A scripted position service for tests: set the permission, the answer to asking, the results. */
-export class FakeLocation implements LocationPlatform {
-  /** How often the user was asked (the system dialog). */
-  dialogs = 0;
-  positionRequests = 0;
-  settingsOpened = 0;
-
-  constructor(
-    public permission: PermissionStatus = 'granted',
-    /** What the user answers when asked. */
-    public answerWhenAsked: PermissionStatus = 'granted',
-    public results: GeoResult[] = [],
-  ) {}
-
-  async checkPermission(): Promise<PermissionStatus> {
-    return this.permission;
-  }
-
-  async requestPermission(): Promise<PermissionStatus> {
-    if (this.permission === 'denied') {
-      this.dialogs += 1;
-      this.permission = this.answerWhenAsked;
-    }
-    return this.permission;
-  }
-
-  async openAppSettings(): Promise<void> {
-    this.settingsOpened += 1;
-  }
-
-  async currentPosition(): Promise<GeoResult> {
-    this.positionRequests += 1;
-    return this.results.shift() ?? { ok: false, reason: 'unavailable', message: 'no position scripted' };
-  }
-}
-
-let current: LocationPlatform = capacitorLocation;
-
-export function locationPlatform(): LocationPlatform {
-  return current;
-}
-
-/** Replaces the position service (tests); answers the previous one. */
-export function useLocationPlatform(next: LocationPlatform): LocationPlatform {
-  const previous = current;
-  current = next;
-  return previous;
-}
+export const locationPlatform = platformService<LocationPlatform>(() => capacitorLocation);
 
 export interface LocationOption {
   readonly needAddress: boolean;

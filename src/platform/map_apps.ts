@@ -7,6 +7,7 @@
  * schemes leave the app, and the place's name travels URL-encoded, never as part of the address.
  */
 import { settings } from '../config/settings';
+import { platformService } from './platform_service';
 
 /** The app kinds the sheet names in Chinese; any other kind keeps the launcher's name. */
 export type KnownMapKind = 'apple' | 'google' | 'amap' | 'baidu' | 'tencent';
@@ -117,58 +118,4 @@ export class WebMapLauncher implements MapLauncher {
   }
 }
 
-/** A launcher for tests: plays the given installed apps and records every marker asked for. */
-export class FakeMapLauncher implements MapLauncher {
-  readonly shown: { app: AvailableMap; place: MapPlace }[] = [];
-
-  constructor(public installed: readonly AvailableMap[] = []) {}
-
-  async installedMaps(): Promise<readonly AvailableMap[]> {
-    return this.installed;
-  }
-
-  async showMarker(app: AvailableMap, place: MapPlace): Promise<boolean> {
-    this.shown.push({ app, place });
-    return true;
-  }
-}
-
-let current: MapLauncher = new WebMapLauncher();
-
-export function mapLauncher(): MapLauncher {
-  return current;
-}
-
-/** Replaces the launcher (tests, development hook); answers the previous one. */
-export function replaceMapLauncher(next: MapLauncher): MapLauncher {
-  const previous = current;
-  current = next;
-  return previous;
-}
-
-/** What the browser tests reach in a development build to play installed map apps. */
-export interface MapAppsDevHook {
-  /** Installs a double that plays these apps. */
-  install(apps: readonly AvailableMap[]): void;
-  /** The markers the double was asked to show since it was installed. */
-  shown(): FakeMapLauncher['shown'];
-}
-
-declare global {
-  interface Window {
-    __liutingMapApps?: MapAppsDevHook;
-  }
-}
-
-// Development builds only: a built bundle has no importable modules, so the browser tests swap the
-// launcher through this. Release builds never expose it.
-if (settings.isDev && typeof window !== 'undefined') {
-  window.__liutingMapApps = {
-    install(apps) {
-      replaceMapLauncher(new FakeMapLauncher(apps));
-    },
-    shown() {
-      return current instanceof FakeMapLauncher ? [...current.shown] : [];
-    },
-  };
-}
+export const mapLauncher = platformService<MapLauncher>(() => new WebMapLauncher());

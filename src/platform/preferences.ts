@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { errorText, LogUtil } from '../utils/log_util';
+import { platformService } from './platform_service';
 
 // The phone's key-value store. Capacitor Preferences keeps strings only (localStorage on the web),
 // so each value is stored as the JSON text of a tagged form:
@@ -40,7 +41,7 @@ export function decodeStoredValue(raw: string): StoredValue | undefined {
   return undefined;
 }
 
-function decodeAll(entries: Iterable<[string, string | null]>): Map<string, StoredValue> {
+export function decodeAll(entries: Iterable<[string, string | null]>): Map<string, StoredValue> {
   const values = new Map<string, StoredValue>();
   for (const [key, raw] of entries) {
     if (raw === null) continue;
@@ -82,36 +83,5 @@ export class CapacitorPreferencesStore implements PlatformStore {
   }
 }
 
-/** In-memory double holding the same encoded strings as the real store. */
-export class MemoryPlatformStore implements PlatformStore {
-  readonly raw = new Map<string, string>();
-  /** While true, every write and removal is refused (as a full disk or quota would). */
-  refuseWrites = false;
-  loadCount = 0;
-
-  constructor(initial: Record<string, StoredValue> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.raw.set(key, encodeStoredValue(value));
-  }
-
-  async loadAll(): Promise<Map<string, StoredValue>> {
-    this.loadCount++;
-    return decodeAll(this.raw.entries());
-  }
-
-  async set(key: string, value: StoredValue): Promise<boolean> {
-    if (this.refuseWrites) return false;
-    this.raw.set(key, encodeStoredValue(value));
-    return true;
-  }
-
-  async remove(key: string): Promise<boolean> {
-    if (this.refuseWrites) return false;
-    this.raw.delete(key);
-    return true;
-  }
-}
-
-/** The store chosen for the app. */
-export function openPlatformStore(): PlatformStore {
-  return new CapacitorPreferencesStore();
-}
+/** The store of the app, opened by `SpUtil.getInstance`. */
+export const platformStore = platformService<PlatformStore>(() => new CapacitorPreferencesStore());

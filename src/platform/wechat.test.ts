@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeWeChat, webWeChat, type WeChatAuthOutcome, type WeChatResponse } from './wechat';
+import { webWeChat, type WeChatResponse } from './wechat';
+import { FakeWeChat, type WeChatAuthOutcome } from './wechat_double';
 
 function nextResponse(wechat: FakeWeChat): Promise<WeChatResponse> {
   return new Promise((resolve) => {

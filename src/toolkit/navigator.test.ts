@@ -1,7 +1,7 @@
 import { Controller } from './controller';
 import { Get } from './container';
 import { Nav, UnknownRouteError, type GetPage } from './navigator';
-import { setAppPlatform } from '../platform/app';
+import { appPlatform } from '../platform/app';
 import { FakeAppPlatform } from '../platform/app_double';
 
 const closed: string[] = [];
@@ -41,7 +41,7 @@ let platform: FakeAppPlatform;
 beforeEach(() => {
   closed.length = 0;
   platform = new FakeAppPlatform();
-  setAppPlatform(platform);
+  appPlatform.replace(platform);
   Nav.setup(pages, '/main');
 });
 

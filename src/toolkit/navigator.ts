@@ -19,7 +19,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { getAppPlatform } from '../platform/app';
+import { appPlatform } from '../platform/app';
 import { Get } from './container';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -278,7 +278,7 @@ class Navigator {
       this.back();
       return 'popped';
     }
-    getAppPlatform().exitApp();
+    appPlatform().exitApp();
     return 'exited';
   }
 

@@ -4,7 +4,7 @@ import { Nav, usePopScope, type GetPage } from './navigator';
 import { Get, useFind } from './container';
 import { Controller } from './controller';
 import { RouterView } from './router_view';
-import { setAppPlatform } from '../platform/app';
+import { appPlatform } from '../platform/app';
 import { FakeAppPlatform } from '../platform/app_double';
 
 function MainPage() {
@@ -40,7 +40,7 @@ let platform: FakeAppPlatform;
 
 beforeEach(() => {
   platform = new FakeAppPlatform();
-  setAppPlatform(platform);
+  appPlatform.replace(platform);
 });
 
 afterEach(async () => {

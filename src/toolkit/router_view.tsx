@@ -15,7 +15,7 @@ import {
   type ComponentType,
   type RefObject,
 } from 'react';
-import { getAppPlatform } from '../platform/app';
+import { appPlatform } from '../platform/app';
 import { syncHistory } from './history_sync';
 import { Nav, RouteContext, type GetPage, type RouteName, type StackEntry } from './navigator';
 import { activeLayerIndex, initialLayers, isCovered, mergeLayers, type ExitMode, type Layer } from './router_layers';
@@ -140,7 +140,7 @@ export const RouterView = observer(function RouterView({ pages, initialRoute }: 
     () => syncHistory(window.history, window, { depth: () => Nav.stack.length, handleBack: () => Nav.handleBack() }),
     [],
   );
-  useEffect(() => getAppPlatform().onBackButton(() => void Nav.handleBack()), []);
+  useEffect(() => appPlatform().onBackButton(() => void Nav.handleBack()), []);
 
   const active = activeLayerIndex(layers);
   return (

@@ -3,7 +3,7 @@ import { GlobalConfig } from '../config/global_config';
 import { settings } from '../config/settings';
 import { PlatformException } from '../platform/ad_channels';
 import { AdNativeDouble } from '../platform/ad_native_double';
-import { setAdNativeHost } from '../platform/ad_native';
+import { adNativeHost } from '../platform/ad_native';
 import { buildAdSettingsMap, GroMoreUtils } from './gromore_utils';
 import { configureLog } from './log_util';
 
@@ -12,7 +12,7 @@ const logged: string[] = [];
 const previousLog = configureLog({ enabled: true, sink: (line) => logged.push(line) });
 
 beforeAll(async () => {
-  setAdNativeHost(native);
+  adNativeHost.replace(native);
   await GroMoreUtils.instance.init();
 });
 

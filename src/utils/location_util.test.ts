@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationModel } from '../model/location_model';
-import {
-  FakeLocation,
-  isLocationFailure,
-  type GeoResult,
-  type LocationResult,
-  type PermissionStatus,
-} from '../platform/location';
-import { MemoryPlatformStore } from '../platform/preferences';
+import { isLocationFailure, type GeoResult, type LocationResult, type PermissionStatus } from '../platform/location';
+import { FakeLocation } from '../platform/location_double';
+import { platformStore } from '../platform/preferences';
+import { MemoryPlatformStore } from '../platform/preferences_double';
 import { LOCATION_PERMISSION_MESSAGE, LocationUtil, placeOfFix } from './location_util';
 import { SpUtil } from './sp_util';
 
@@ -85,7 +81,8 @@ describe('placeOfFix', () => {
 describe('LocationUtil', () => {
   beforeEach(async () => {
     SpUtil.reset();
-    await SpUtil.getInstance(() => new MemoryPlatformStore({ city_info: JSON.stringify(cityList) }));
+    platformStore.replace(new MemoryPlatformStore({ city_info: JSON.stringify(cityList) }));
+    await SpUtil.getInstance();
   });
 
   afterEach(() => {

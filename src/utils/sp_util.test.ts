@@ -1,10 +1,12 @@
-import { MemoryPlatformStore, encodeStoredValue } from '../platform/preferences';
+import { platformStore, encodeStoredValue } from '../platform/preferences';
+import { MemoryPlatformStore } from '../platform/preferences_double';
 import { configureLog } from './log_util';
 import { SpUtil } from './sp_util';
 
 async function openWith(store: MemoryPlatformStore): Promise<MemoryPlatformStore> {
   SpUtil.reset();
-  await SpUtil.getInstance(() => store);
+  platformStore.replace(store);
+  await SpUtil.getInstance();
   return store;
 }
 
@@ -30,7 +32,8 @@ describe('SpUtil', () => {
 
   it('opens the store once for concurrent callers', async () => {
     const store = new MemoryPlatformStore();
-    const [a, b] = await Promise.all([SpUtil.getInstance(() => store), SpUtil.getInstance(() => store)]);
+    platformStore.replace(store);
+    const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);
     expect(a).toBe(b);
     expect(store.loadCount).toBe(1);
   });

@@ -1,5 +1,5 @@
 import { isJsonMap, tryParseJson, type JsonMap } from '../model/json_readers';
-import { openPlatformStore, type PlatformStore, type StoredValue } from '../platform/preferences';
+import { platformStore, type PlatformStore, type StoredValue } from '../platform/preferences';
 import { errorText, LogUtil } from './log_util';
 
 // The only access to the preferences store. getInstance() loads every stored value into memory
@@ -44,12 +44,12 @@ export class SpUtil {
   private constructor() {}
 
   /** The single instance; the first call opens the store and loads it, concurrent calls share it. */
-  static async getInstance(open: () => PlatformStore = openPlatformStore): Promise<SpUtil> {
+  static async getInstance(): Promise<SpUtil> {
     const existing = SpUtil.instance;
     if (existing !== null) return existing;
     return SpUtil.lock.run(async () => {
       if (SpUtil.instance === null) {
-        const store = open();
+        const store = platformStore();
         SpUtil.values = await store.loadAll();
         SpUtil.store = store;
         SpUtil.instance = new SpUtil();

@@ -1,5 +1,6 @@
 import { LoginResult } from '../model/login_result';
-import { MemoryPlatformStore, type StoredValue } from '../platform/preferences';
+import { platformStore, type StoredValue } from '../platform/preferences';
+import { MemoryPlatformStore } from '../platform/preferences_double';
 import { SpUtil } from './sp_util';
 import { UserUtil } from './user_util';
 import { randomUuidV4 } from './uuid';
@@ -9,7 +10,8 @@ const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-
 async function open(initial: Record<string, StoredValue> = {}): Promise<MemoryPlatformStore> {
   const store = new MemoryPlatformStore(initial);
   SpUtil.reset();
-  await SpUtil.getInstance(() => store);
+  platformStore.replace(store);
+  await SpUtil.getInstance();
   return store;
 }
 
@@ -23,7 +25,8 @@ describe('UserUtil', () => {
     expect(first).toMatch(uuidPattern);
     expect(await UserUtil.getDeviceUUID()).toBe(first);
     SpUtil.reset();
-    await SpUtil.getInstance(() => store);
+    platformStore.replace(store);
+    await SpUtil.getInstance();
     expect(await UserUtil.getDeviceUUID()).toBe(first);
   });
 

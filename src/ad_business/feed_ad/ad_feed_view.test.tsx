@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AdNativeDouble } from '../../platform/ad_native_double';
-import { setAdNativeHost } from '../../platform/ad_native';
+import { adNativeHost } from '../../platform/ad_native';
 import { Get } from '../../toolkit/container';
 import { w } from '../../toolkit/screen_units';
 import { GroMoreUtils } from '../../utils/gromore_utils';
@@ -25,7 +25,7 @@ function feedViewBox(container: HTMLElement, uuid: string): HTMLElement | null {
 }
 
 beforeAll(async () => {
-  setAdNativeHost(native);
+  adNativeHost.replace(native);
   await GroMoreUtils.instance.init();
 });
 

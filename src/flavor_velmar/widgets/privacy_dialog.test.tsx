@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalConfig } from '../../config/global_config';
-import { setAppPlatform } from '../../platform/app';
+import { appPlatform } from '../../platform/app';
 import { FakeAppPlatform } from '../../platform/app_double';
-import { MemoryPlatformStore, type StoredValue } from '../../platform/preferences';
+import { platformStore, type StoredValue } from '../../platform/preferences';
+import { MemoryPlatformStore } from '../../platform/preferences_double';
 import { EasyLoading } from '../../toolkit/overlay';
 import { Nav, RouteContext } from '../../toolkit/navigator';
 import { SpUtil } from '../../utils/sp_util';
@@ -13,10 +14,11 @@ const Blank = () => null;
 
 async function openDialog(options: { showCheckRow?: boolean; stored?: Record<string, StoredValue> } = {}) {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore(options.stored ?? {}));
+  platformStore.replace(new MemoryPlatformStore(options.stored ?? {}));
+  await SpUtil.getInstance();
   GlobalConfig.initProjectConfig();
   const platform = new FakeAppPlatform();
-  setAppPlatform(platform);
+  appPlatform.replace(platform);
   Nav.reset();
   Nav.setup(
     [

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { GlobalConfig } from '../../config/global_config';
-import { getAppPlatform } from '../../platform/app';
+import { appPlatform } from '../../platform/app';
 import { tLevel2White } from '../../style/style';
 import { Nav, usePopScope } from '../../toolkit/navigator';
 import { EasyLoading } from '../../toolkit/overlay';
@@ -256,7 +256,7 @@ export function PrivacyDialog({ onResult, showCheckRow }: PrivacyDialogProps) {
         savePrivacyStatus: () => void UserUtil.savePrivacyStatus(),
         close: () => Nav.back(true),
         onResult,
-        exitApp: () => getAppPlatform().exitApp(),
+        exitApp: () => appPlatform().exitApp(),
         toast: (text) => EasyLoading.showToast(text),
       }),
   );

@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { AdNativeDouble } from '../../platform/ad_native_double';
-import { setAdNativeHost } from '../../platform/ad_native';
+import { adNativeHost } from '../../platform/ad_native';
 import { FeedView } from './feed_view';
 
 let native: AdNativeDouble;
 
 beforeEach(() => {
   native = new AdNativeDouble();
-  setAdNativeHost(native);
+  adNativeHost.replace(native);
 });
 
 it('keeps the creation height 340 when rebuilt with height 0, resizing only its box', () => {

@@ -5,8 +5,10 @@ import type { JsonValue } from '../../../model/json_readers';
 import { LocationModel } from '../../../model/location_model';
 import { StoreModel } from '../../../model/store_model';
 import { isReal, wireText, type WireParams } from '../../../network/wire_value';
-import { FakeMapLauncher, replaceMapLauncher, type MapLauncher } from '../../../platform/map_apps';
-import { MemoryPlatformStore } from '../../../platform/preferences';
+import { mapLauncher } from '../../../platform/map_apps';
+import { FakeMapLauncher } from '../../../platform/map_apps_double';
+import { platformStore } from '../../../platform/preferences';
+import { MemoryPlatformStore } from '../../../platform/preferences_double';
 import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
@@ -88,7 +90,8 @@ let toasts: string[];
 
 beforeEach(async () => {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore());
+  platformStore.replace(new MemoryPlatformStore());
+  await SpUtil.getInstance();
   Nav.reset();
   Get.reset();
   Nav.setup(
@@ -330,9 +333,9 @@ describe('FishingDetailLogic leaves the page', () => {
   });
 
   describe('navigation hand-off', () => {
-    let previous: MapLauncher;
+    let restore: () => void = () => undefined;
     const amap = { kind: 'amap', name: 'AMap' };
-    afterEach(() => void replaceMapLauncher(previous));
+    afterEach(() => restore());
 
     it.each([
       [
@@ -345,7 +348,7 @@ describe('FishingDetailLogic leaves the page', () => {
       ['an empty longitude', '28.2', '', []],
     ])('%s', async (_, latitude, longitude, shown) => {
       const launcher = new FakeMapLauncher([amap]);
-      previous = replaceMapLauncher(launcher);
+      restore = mapLauncher.replace(launcher);
       const api = new FakeDetailApi();
       api.spot = spotAnswer({ latitude, longitude });
       const logic = open(api);

@@ -5,7 +5,8 @@ import { ApiResponseResult } from '../../../model/api_response_result';
 import { FishingStoreModel } from '../../../model/fishing_store_model';
 import type { JsonValue } from '../../../model/json_readers';
 import { StoreModel } from '../../../model/store_model';
-import { MemoryPlatformStore } from '../../../platform/preferences';
+import { platformStore } from '../../../platform/preferences';
+import { MemoryPlatformStore } from '../../../platform/preferences_double';
 import { Get } from '../../../toolkit/container';
 import { RouteContext, type RouteEntry } from '../../../toolkit/navigator';
 import { SpUtil } from '../../../utils/sp_util';
@@ -59,7 +60,8 @@ async function showPage(id: number): Promise<void> {
 
 beforeEach(async () => {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore());
+  platformStore.replace(new MemoryPlatformStore());
+  await SpUtil.getInstance();
 });
 
 afterEach(() => {

@@ -7,10 +7,12 @@ import { DistrictItem, LocalFishingSiteDistrictResult } from '../../../model/loc
 import { LocalFishingSiteResult } from '../../../model/local_fishing_site_result';
 import { SelectFishingCityModel } from '../../../model/select_fishing_city_model';
 import { isReal, type WireParams } from '../../../network/wire_value';
-import { setAdNativeHost } from '../../../platform/ad_native';
+import { adNativeHost } from '../../../platform/ad_native';
 import { AdNativeDouble } from '../../../platform/ad_native_double';
-import { FakeLocation, type GeoResult, type PermissionStatus } from '../../../platform/location';
-import { MemoryPlatformStore } from '../../../platform/preferences';
+import type { GeoResult, PermissionStatus } from '../../../platform/location';
+import { FakeLocation } from '../../../platform/location_double';
+import { platformStore } from '../../../platform/preferences';
+import { MemoryPlatformStore } from '../../../platform/preferences_double';
 import { EasyLoading } from '../../../toolkit/overlay';
 import { GroMoreUtils } from '../../../utils/gromore_utils';
 import { SpUtil } from '../../../utils/sp_util';
@@ -104,7 +106,8 @@ const live: LocationLogic[] = [];
 
 async function openStore(values: Record<string, JsonMap> = {}, privacy = true): Promise<void> {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore({ city_info: JSON.stringify(cityList) }));
+  platformStore.replace(new MemoryPlatformStore({ city_info: JSON.stringify(cityList) }));
+  await SpUtil.getInstance();
   if (privacy) await SpUtil.putBool(PrefKeys.privacyStatus);
   for (const [key, value] of Object.entries(values)) await SpUtil.putObject(key, value);
 }
@@ -122,7 +125,7 @@ async function settled(logic: LocationLogic, rowCount = 20): Promise<void> {
 }
 
 beforeAll(async () => {
-  setAdNativeHost(native);
+  adNativeHost.replace(native);
   await GroMoreUtils.instance.init();
 });
 

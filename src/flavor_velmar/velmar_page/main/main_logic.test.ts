@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setAdNativeHost } from '../../../platform/ad_native';
+import { adNativeHost } from '../../../platform/ad_native';
 import { AdNativeDouble } from '../../../platform/ad_native_double';
 import { GroMoreUtils } from '../../../utils/gromore_utils';
 import { MainLogic } from './main_logic';
@@ -19,7 +19,7 @@ function interstitials(): unknown[] {
 }
 
 beforeAll(async () => {
-  setAdNativeHost(native);
+  adNativeHost.replace(native);
   await GroMoreUtils.instance.init();
 });
 

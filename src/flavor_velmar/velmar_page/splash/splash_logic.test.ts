@@ -3,9 +3,10 @@ import { ApiResponseResult } from '../../../model/api_response_result';
 import type { JsonMap } from '../../../model/json_readers';
 import { LoginResult } from '../../../model/login_result';
 import { AD_WORK_FLOW_CHANNEL } from '../../../platform/ad_channels';
-import { setAdNativeHost } from '../../../platform/ad_native';
+import { adNativeHost } from '../../../platform/ad_native';
 import { AdNativeDouble } from '../../../platform/ad_native_double';
-import { MemoryPlatformStore, type StoredValue } from '../../../platform/preferences';
+import { platformStore, type StoredValue } from '../../../platform/preferences';
+import { MemoryPlatformStore } from '../../../platform/preferences_double';
 import { Nav } from '../../../toolkit/navigator';
 import { SpUtil } from '../../../utils/sp_util';
 import { UserUtil } from '../../../utils/user_util';
@@ -44,7 +45,8 @@ describe('keptCityRecords', () => {
 
 async function openStore(values: Record<string, StoredValue> = {}): Promise<void> {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore(values));
+  platformStore.replace(new MemoryPlatformStore(values));
+  await SpUtil.getInstance();
 }
 
 describe('SplashLogic._getCityList', () => {
@@ -144,7 +146,7 @@ describe('the start-up sequence', () => {
   let offAll: ReturnType<typeof vi.spyOn>;
   let dialog: ReturnType<typeof vi.spyOn>;
 
-  beforeAll(() => setAdNativeHost(native));
+  beforeAll(() => adNativeHost.replace(native));
 
   beforeEach(() => {
     vi.useFakeTimers();

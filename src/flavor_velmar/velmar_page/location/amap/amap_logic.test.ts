@@ -5,7 +5,8 @@ import { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { LocationModel } from '../../../../model/location_model';
 import type { WireParams } from '../../../../network/wire_value';
 import { wireText } from '../../../../network/wire_value';
-import { MemoryPlatformStore } from '../../../../platform/preferences';
+import { platformStore } from '../../../../platform/preferences';
+import { MemoryPlatformStore } from '../../../../platform/preferences_double';
 import type { CameraPosition, MapController } from '../../../../platform/map_view';
 import { Get } from '../../../../toolkit/container';
 import { SpUtil } from '../../../../utils/sp_util';
@@ -85,7 +86,8 @@ function iconsById(logic: AmapLogic): Record<string, string> {
 }
 
 beforeEach(async () => {
-  await SpUtil.getInstance(() => new MemoryPlatformStore());
+  platformStore.replace(new MemoryPlatformStore());
+  await SpUtil.getInstance();
   api = new HeldApi();
   satellite = new Receiver();
   shop = undefined;

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeMapLauncher, type AvailableMap } from '../../../../platform/map_apps';
+import type { AvailableMap } from '../../../../platform/map_apps';
+import { FakeMapLauncher } from '../../../../platform/map_apps_double';
 import { Nav } from '../../../../toolkit/navigator';
 import { Toast } from '../../../../toolkit/overlay';
 import { MapsSheet, mapAppName, mapsSheetHeight, noMapAppText } from './maps_sheet';

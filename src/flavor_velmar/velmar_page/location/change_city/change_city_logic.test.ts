@@ -1,6 +1,7 @@
 import { ApiResponseResult } from '../../../../model/api_response_result';
 import type { JsonValue } from '../../../../model/json_readers';
-import { MemoryPlatformStore, type StoredValue } from '../../../../platform/preferences';
+import { platformStore, type StoredValue } from '../../../../platform/preferences';
+import { MemoryPlatformStore } from '../../../../platform/preferences_double';
 import { closeController, startController } from '../../../../toolkit/controller';
 import { SpUtil } from '../../../../utils/sp_util';
 import { ChangeCityLogic } from './change_city_logic';
@@ -39,7 +40,8 @@ const live: ChangeCityLogic[] = [];
 
 async function open(stored: Record<string, StoredValue>, answer: HotAnswer = hotOk) {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore(stored));
+  platformStore.replace(new MemoryPlatformStore(stored));
+  await SpUtil.getInstance();
   const api = hotApi(answer);
   const logic = new ChangeCityLogic({ api, loadInitials: loadPinyinInitials });
   startController(logic);

@@ -3,7 +3,8 @@ import { observable } from 'mobx';
 import { ApiResponseResult } from '../../../../model/api_response_result';
 import type { JsonValue } from '../../../../model/json_readers';
 import { LocationModel } from '../../../../model/location_model';
-import { MemoryPlatformStore } from '../../../../platform/preferences';
+import { platformStore } from '../../../../platform/preferences';
+import { MemoryPlatformStore } from '../../../../platform/preferences_double';
 import { Get } from '../../../../toolkit/container';
 import { Nav } from '../../../../toolkit/navigator';
 import { SpUtil } from '../../../../utils/sp_util';
@@ -23,7 +24,8 @@ let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore({ city_info: cityInfo, Select_City_List: recent }));
+  platformStore.replace(new MemoryPlatformStore({ city_info: cityInfo, Select_City_List: recent }));
+  await SpUtil.getInstance();
   back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
 });
 

@@ -5,7 +5,8 @@ import { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { LocationModel } from '../../../../model/location_model';
 import { isReal, wireText, type WireParams } from '../../../../network/wire_value';
 import { startController, closeController } from '../../../../toolkit/controller';
-import { MemoryPlatformStore } from '../../../../platform/preferences';
+import { platformStore } from '../../../../platform/preferences';
+import { MemoryPlatformStore } from '../../../../platform/preferences_double';
 import { SpUtil } from '../../../../utils/sp_util';
 import { UserUtil } from '../../../../utils/user_util';
 import { FishingNameSearchLogic, type LocatedCity, type NameSearchApi } from './fishing_name_search_logic';
@@ -66,7 +67,8 @@ async function searchFor(logic: FishingNameSearchLogic, word: string): Promise<v
 
 beforeEach(async () => {
   SpUtil.reset();
-  await SpUtil.getInstance(() => new MemoryPlatformStore());
+  platformStore.replace(new MemoryPlatformStore());
+  await SpUtil.getInstance();
 });
 
 afterEach(() => {
