@@ -1,31 +1,21 @@
 // `npm run size`: builds the app as a release would (minified, React's production bundle) and prints
 // the gzip size of the JavaScript loaded before the first tab, against the 200 KB budget, then the
 // chunk of each lazily loaded tab screen (what choosing the tab first loads).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startupChunks, tabChunks } from './lib/manifest_closure.mjs';
+import { buildRelease } from './lib/release_build.mjs';
 
 const BUDGET_BYTES = 200 * 1024;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = mkdtempSync(join(tmpdir(), 'liuting-size-'));
-
-// A production build refuses to start without its secret settings; a stand-in text of the same form
-// is enough to measure the bundle and never leaves this machine.
-const env = { ...process.env, VITE_AES_KEY: process.env.VITE_AES_KEY ?? 'size-check-only!' };
-const build = spawnSync(
-  join(root, 'node_modules', '.bin', 'vite'),
-  ['build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-  { cwd: root, env, stdio: 'inherit' },
-);
-if (build.status !== 0) {
-  rmSync(outDir, { recursive: true, force: true });
+const release = buildRelease(root);
+if (release === null) {
   console.error('The build failed; no size measured.');
   process.exit(1);
 }
+const { outDir } = release;
 
 try {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
@@ -49,7 +39,7 @@ try {
   }
   process.exitCode = within ? 0 : 1;
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
+  release.remove();
 }
 
 function kb(bytes) {

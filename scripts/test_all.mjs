@@ -1,7 +1,7 @@
-// `npm test`: type check, lint, unit tests, browser tests, in this order. Every step runs even when
-// an earlier one failed, so one run shows everything that is wrong; the closing line counts the tests
-// of all steps (the type check and the lint count as one test each) and the exit code is non-zero
-// when anything failed.
+// `npm test`: type check, lint, the release build's check, unit tests, browser tests, in this order.
+// Every step runs even when an earlier one failed, so one run shows everything that is wrong; the
+// closing line counts the tests of all steps (the type check, the lint and the release check count
+// as one test each) and the exit code is non-zero when anything failed.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -57,6 +57,10 @@ async function vitestStep(command, args, name) {
 const steps = [
   ['type check', async () => countsFromExitCode(await run(bin('tsc'), ['--noEmit', '-p', root]))],
   ['lint', async () => countsFromExitCode(await run(process.execPath, [join(root, 'scripts', 'lint.mjs')]))],
+  [
+    'release build',
+    async () => countsFromExitCode(await run(process.execPath, [join(root, 'scripts', 'check_release.mjs')])),
+  ],
   ['unit tests', () => vitestStep(bin('vitest'), ['run'], 'unit')],
   ['browser tests', () => vitestStep(process.execPath, [join(root, 'scripts', 'run_e2e.mjs')], 'e2e')],
 ];

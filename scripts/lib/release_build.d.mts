@@ -1,0 +1,1 @@
+export function buildRelease(root: string): { outDir: string; remove(): void } | null;
