@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ApiResponseListData } from '../../model/api_response_list_data';
 import { ApiResponseResult, asDecoded, type JsonReader } from '../../model/api_response_result';
 import { isJsonMap, type JsonValue } from '../../model/json_readers';
+import { HttpManager } from '../http_manager';
 import { SHOW_LOADING_HEADER } from '../protocol';
 import type { WireParams } from '../wire_value';
 
@@ -13,8 +14,9 @@ import type { WireParams } from '../wire_value';
 /** `true`/`false` sends that `showLoading` header; `null` sends none (the tourist login). */
 export type LoadingHeader = boolean | null;
 
+/** Takes the HTTP client lazily, so a client that cannot be made yet rejects the call instead of throwing. */
 export async function postEnvelope<T>(
-  client: AxiosInstance,
+  client: () => AxiosInstance,
   path: string,
   showLoading: LoadingHeader,
   body: WireParams | FormData,
@@ -26,7 +28,7 @@ export async function postEnvelope<T>(
   if (body instanceof FormData) headers['Content-Type'] = 'multipart/form-data';
   // A copy, so the caller may change its map while the request is in flight.
   const data = body instanceof FormData ? body : { ...body };
-  const response = await client.post<unknown>(path, data, { headers });
+  const response = await client().post<unknown>(path, data, { headers });
   const answer: unknown = response.data;
   if (!isJsonMap(answer)) throw new TypeError(`the answer of ${path} is no JSON map`);
   return ApiResponseResult.fromJson(answer, read);
@@ -34,35 +36,65 @@ export async function postEnvelope<T>(
 
 type Envelope<T> = Promise<ApiResponseResult<T>>;
 
+/** Every endpoint carries the path it posts to: the fake client of the tests is made from them. */
+export interface Endpoint {
+  readonly path: string;
+}
+
 /** An endpoint whose payload model belongs to a screen: give its reader, or get the decoded JSON. */
-export interface ModelEndpoint {
+export interface ModelEndpoint extends Endpoint {
   (params: WireParams): Envelope<JsonValue>;
   <T>(params: WireParams, read: JsonReader<T>): Envelope<T>;
 }
 
 /** An endpoint answering a list page: give the element reader, or get decoded elements. */
-export interface ListEndpoint {
+export interface ListEndpoint extends Endpoint {
   (params: WireParams): Envelope<ApiResponseListData<JsonValue>>;
   <T>(params: WireParams, readElement: JsonReader<T>): Envelope<ApiResponseListData<T>>;
 }
 
-export type FixedEndpoint<T> = (params: WireParams) => Envelope<T>;
+export type FixedEndpoint<T> = Endpoint & ((params: WireParams) => Envelope<T>);
 
-/*
- * The builders take the client lazily: they run in field initialisers, before the client field of
- * the API client class is set.
+/** One file part "file"; `data.url` is the stored file's address. */
+export type UploadEndpoint = Endpoint & ((file: LocalFile) => Envelope<JsonValue>);
+
+/**
+ * Base of the API clients. A client reaches the shared HTTP manager on its first request, not
+ * when it is made, so a controller made before the splash set the project configuration can hold
+ * one; a client made with its own axios instance (tests of the request road) uses that one.
  */
+export abstract class ApiClient {
+  private static readonly sharedClients = new Map<abstract new () => ApiClient, ApiClient>();
+
+  /** The app's one client of this class, made on first use. */
+  static shared<C extends ApiClient>(this: new () => C): C {
+    const made = ApiClient.sharedClients.get(this);
+    if (made !== undefined) return made as C;
+    const client = new this();
+    ApiClient.sharedClients.set(this, client);
+    return client;
+  }
+
+  // The endpoint builders run in field initialisers and take the HTTP client through this.
+  protected readonly http = (): AxiosInstance => (this.client ??= HttpManager._sharedInstance().client);
+
+  constructor(private client?: AxiosInstance) {}
+}
+
+function withPath<F extends (...args: never[]) => unknown>(call: F, path: string): F & Endpoint {
+  return Object.assign(call, { path });
+}
 
 export function modelEndpoint(client: () => AxiosInstance, path: string, showLoading: LoadingHeader): ModelEndpoint {
   const call = (params: WireParams, read: JsonReader<unknown> = asDecoded) =>
-    postEnvelope(client(), path, showLoading, params, read);
-  return call as ModelEndpoint;
+    postEnvelope(client, path, showLoading, params, read);
+  return withPath(call, path) as ModelEndpoint;
 }
 
 export function listEndpoint(client: () => AxiosInstance, path: string, showLoading: LoadingHeader): ListEndpoint {
   const call = (params: WireParams, readElement: JsonReader<unknown> = asDecoded) =>
-    postEnvelope(client(), path, showLoading, params, ApiResponseListData.reader(readElement));
-  return call as ListEndpoint;
+    postEnvelope(client, path, showLoading, params, ApiResponseListData.reader(readElement));
+  return withPath(call, path) as ListEndpoint;
 }
 
 export function fixedEndpoint<T>(
@@ -71,7 +103,7 @@ export function fixedEndpoint<T>(
   showLoading: LoadingHeader,
   read: JsonReader<T>,
 ): FixedEndpoint<T> {
-  return (params) => postEnvelope(client(), path, showLoading, params, read);
+  return withPath((params: WireParams) => postEnvelope(client, path, showLoading, params, read), path);
 }
 
 export function decodedEndpoint(
@@ -80,6 +112,14 @@ export function decodedEndpoint(
   showLoading: LoadingHeader,
 ): FixedEndpoint<JsonValue> {
   return fixedEndpoint(client, path, showLoading, asDecoded);
+}
+
+export function uploadEndpoint(client: () => AxiosInstance, path: string, showLoading: LoadingHeader): UploadEndpoint {
+  return withPath((file: LocalFile) => {
+    const form = new FormData();
+    form.append('file', file.bytes, uploadFileName(file.path));
+    return postEnvelope(client, path, showLoading, form, asDecoded);
+  }, path);
 }
 
 /** The file name of an upload part: the path after its last "/", or the whole path without one. */

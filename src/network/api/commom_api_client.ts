@@ -1,12 +1,10 @@
-import type { AxiosInstance } from 'axios';
 import { ApiResponseListData } from '../../model/api_response_list_data';
-import { asDecoded, type ApiResponseResult, type JsonReader } from '../../model/api_response_result';
+import type { JsonReader } from '../../model/api_response_result';
 import { readFishingStoreModel } from '../../model/fishing_store_model';
-import { asMap, type JsonValue } from '../../model/json_readers';
+import { asMap } from '../../model/json_readers';
 import { LoginResult } from '../../model/login_result';
 import { readStoreModel } from '../../model/store_model';
-import { HttpManager } from '../http_manager';
-import { decodedEndpoint, fixedEndpoint, postEnvelope, uploadFileName, type LocalFile } from './api_call';
+import { ApiClient, decodedEndpoint, fixedEndpoint, uploadEndpoint } from './api_call';
 
 const readLoginResult: JsonReader<LoginResult> = (json) => LoginResult.fromJson(asMap(json, 'data'));
 const readStorePage = ApiResponseListData.reader(readFishingStoreModel, 'FishingStoreModel');
@@ -16,11 +14,7 @@ const readStorePage = ApiResponseListData.reader(readFishingStoreModel, 'Fishing
  * rows and detail answers a `StoreModel`; the district and hot-city lists stay as decoded JSON,
  * as their screens keep them (the city page reads hot cities with `readHotCities`).
  */
-export class CommomApiClient {
-  private readonly http = (): AxiosInstance => this.client;
-
-  constructor(private readonly client: AxiosInstance = HttpManager._sharedInstance().client) {}
-
+export class CommomApiClient extends ApiClient {
   /** The name search's spot rows. */
   readonly getLocalPond = fixedEndpoint(this.http, '/home/getLocalPond', false, readStorePage);
   readonly getLocalFishStore = fixedEndpoint(this.http, '/home/getLocalFishStore', true, readStorePage);
@@ -45,11 +39,5 @@ export class CommomApiClient {
   /** `collect_count` and `harvest_count`. */
   readonly getDashboard = decodedEndpoint(this.http, '/customer/getDashboard', false);
   readonly feedback = decodedEndpoint(this.http, '/feedback/create', true);
-
-  /** One file part "file"; `data.url` is the stored file's address. */
-  ossUpload(file: LocalFile): Promise<ApiResponseResult<JsonValue>> {
-    const form = new FormData();
-    form.append('file', file.bytes, uploadFileName(file.path));
-    return postEnvelope(this.client, '/common/upload/oss', true, form, asDecoded);
-  }
+  readonly ossUpload = uploadEndpoint(this.http, '/common/upload/oss', true);
 }

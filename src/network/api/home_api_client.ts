@@ -1,19 +1,13 @@
-import type { AxiosInstance } from 'axios';
 import { readLocalFishingSiteDistrictResult } from '../../model/local_fishing_site_district_result';
 import { readLocalFishingSiteResult } from '../../model/local_fishing_site_result';
-import { HttpManager } from '../http_manager';
-import { decodedEndpoint, fixedEndpoint, listEndpoint, modelEndpoint } from './api_call';
+import { ApiClient, decodedEndpoint, fixedEndpoint, listEndpoint, modelEndpoint } from './api_call';
 
 /**
  * Fishing sites, skills, the home search and catch records. The spot list and the districts come
  * typed; the other payload models belong to their screens: each such endpoint takes the model's
  * reader, and without one answers the decoded JSON.
  */
-export class HomeApiClient {
-  private readonly http = (): AxiosInstance => this.client;
-
-  constructor(private readonly client: AxiosInstance = HttpManager._sharedInstance().client) {}
-
+export class HomeApiClient extends ApiClient {
   readonly getLocalPond = fixedEndpoint(this.http, '/home/getLocalPond', true, readLocalFishingSiteResult);
   readonly getLevelCity = fixedEndpoint(this.http, '/home/getLevelCity', false, readLocalFishingSiteDistrictResult);
   readonly getCateSkillList = modelEndpoint(this.http, '/home/getCateSkillList', true);

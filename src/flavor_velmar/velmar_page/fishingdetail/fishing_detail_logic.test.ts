@@ -4,7 +4,9 @@ import { FishingStoreModel } from '../../../model/fishing_store_model';
 import type { JsonValue } from '../../../model/json_readers';
 import { LocationModel } from '../../../model/location_model';
 import { StoreModel } from '../../../model/store_model';
-import { isReal, wireText, type WireParams } from '../../../network/wire_value';
+import { CommomApiClient } from '../../../network/api/commom_api_client';
+import { FakeApiClient } from '../../../network/api/fake_api_client';
+import { isReal, wireText } from '../../../network/wire_value';
 import { mapLauncher } from '../../../platform/map_apps';
 import { FakeMapLauncher } from '../../../platform/map_apps_double';
 import { platformStore } from '../../../platform/preferences';
@@ -16,38 +18,17 @@ import { bus } from '../../../utils/event_bus_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys } from '../../../utils/user_util';
 import { MainLogic } from '../main/main_logic';
-import { FishingDetailLogic, type FishingDetailApi } from './fishing_detail_logic';
+import { FishingDetailLogic } from './fishing_detail_logic';
 import type { FishingDetailArgs } from './fishing_detail_rules';
 
-type Sent = { path: string; params: WireParams };
+type DetailServer = FakeApiClient<CommomApiClient>;
 
-/** Answers each path from its own queue (or with a default), and keeps what was sent. */
-class FakeDetailApi implements FishingDetailApi {
-  readonly sent: Sent[] = [];
-  /** An error stands for a transport failure. */
-  spot: ApiResponseResult<StoreModel> | Error = new ApiResponseResult<StoreModel>(500, 'no', null);
-  weather: ApiResponseResult<JsonValue> = new ApiResponseResult<JsonValue>(500, 'no', null);
-  readonly collects: (ApiResponseResult<JsonValue> | Promise<ApiResponseResult<JsonValue>>)[] = [];
-
-  readonly getPondInfo = async (params: WireParams) => {
-    this.sent.push({ path: '/home/getPondInfo', params });
-    if (this.spot instanceof Error) throw this.spot;
-    return this.spot;
-  };
-
-  readonly getWeatherDetails = async (params: WireParams) => {
-    this.sent.push({ path: '/home/getWeatherDetails', params });
-    return this.weather;
-  };
-
-  readonly collect = async (params: WireParams) => {
-    this.sent.push({ path: '/home/collect', params });
-    return this.collects.shift() ?? ok({ is_collect: 1 });
-  };
-
-  paths(path: string): WireParams[] {
-    return this.sent.filter((sent) => sent.path === path).map((sent) => sent.params);
-  }
+/** Refuses the spot and its weather unless a test answers otherwise; every toggle succeeds. */
+function detailServer(): DetailServer {
+  return new FakeApiClient(CommomApiClient)
+    .answer('getPondInfo', new ApiResponseResult<StoreModel>(500, 'no', null))
+    .answer('getWeatherDetails', new ApiResponseResult<JsonValue>(500, 'no', null))
+    .answer('collect', () => ok({ is_collect: 1 }));
 }
 
 function ok(data: JsonValue): ApiResponseResult<JsonValue> {
@@ -75,10 +56,10 @@ function weatherAnswer(temp: JsonValue, sky: JsonValue = 'CLEAR_DAY'): ApiRespon
 const located = { location: LocationModel.fromJson({ latitude: 28, longitude: 112.98, city: '长沙市' }) };
 const dummyPage = () => () => null;
 
-function open(api: FakeDetailApi, args: FishingDetailArgs = { id: 12, toName: null }): FishingDetailLogic {
+function open(api: DetailServer, args: FishingDetailArgs = { id: 12, toName: null }): FishingDetailLogic {
   // The controller reads what it is given; the route's entry stands for the page below the login.
   void Nav.toNamed('/fishingdetail', { id: args.id ?? 0 });
-  return Get.put(new FishingDetailLogic({ args, api, locationLogic: located }), { tag: String(args.id) });
+  return Get.put(new FishingDetailLogic({ args, api: api.client, locationLogic: located }), { tag: String(args.id) });
 }
 
 /** Lets the requests started so far answer. */
@@ -111,11 +92,12 @@ afterEach(() => {
 describe('FishingDetailLogic loads', () => {
   it('asks for the spot with the chosen city and the located position, then for its weather', async () => {
     await SpUtil.putObject(PrefKeys.selectCity, { name: '长沙市', id: 430100, latitude: '28.2', longitude: '112.9' });
-    const api = new FakeDetailApi();
+    const api = detailServer();
     open(api);
     await settled();
-    expect(api.sent.map((sent) => sent.path)).toEqual(['/home/getPondInfo', '/home/getWeatherDetails']);
-    const [spot, weather] = api.sent.map((sent) => sent.params);
+    expect(api.paths).toEqual(['/home/getPondInfo', '/home/getWeatherDetails']);
+    const [spot] = api.requests('getPondInfo');
+    const [weather] = api.requests('getWeatherDetails');
     expect(Object.keys(spot)).toEqual(['id', 'cityId', 'latitude', 'longitude']);
     expect(Object.values(spot).map(wireText)).toEqual(['12', '430100', '28.0', '112.98']);
     expect(isReal(spot.latitude)).toBe(true);
@@ -123,16 +105,16 @@ describe('FishingDetailLogic loads', () => {
   });
 
   it('without an id and a chosen city it sends id 0 and no cityId', async () => {
-    const api = new FakeDetailApi();
+    const api = detailServer();
     open(api, { id: null, toName: null });
     await settled();
-    expect(Object.keys(api.paths('/home/getPondInfo')[0])).toEqual(['id', 'latitude', 'longitude']);
-    expect(api.sent.map((sent) => sent.params.id)).toEqual([0, 0]);
+    expect(Object.keys(api.requests('getPondInfo')[0])).toEqual(['id', 'latitude', 'longitude']);
+    expect(api.requests('getWeatherDetails')).toEqual([{ id: 0 }]);
   });
 
   it('shows the spot, its favourite state and its nearby spots', async () => {
-    const api = new FakeDetailApi();
-    api.spot = spotAnswer({ isCollect: 1, tags: '野钓,夜钓' });
+    const api = detailServer();
+    api.answer('getPondInfo', spotAnswer({ isCollect: 1, tags: '野钓,夜钓' }));
     const logic = open(api);
     await settled();
     expect(logic.site.name).toBe('南湖钓场');
@@ -146,8 +128,8 @@ describe('FishingDetailLogic loads', () => {
     ['野钓', ['野钓']],
     ['野钓,,夜钓', ['野钓', '', '夜钓']],
   ])('tags %j give the chips %j', async (tags, chips) => {
-    const api = new FakeDetailApi();
-    api.spot = spotAnswer({ tags });
+    const api = detailServer();
+    api.answer('getPondInfo', spotAnswer({ tags }));
     const logic = open(api);
     await settled();
     expect(logic.tags).toEqual(chips);
@@ -158,8 +140,8 @@ describe('FishingDetailLogic loads', () => {
     ['a success without info', new ApiResponseResult(200, 'ok', new StoreModel(null))],
     ['a transport failure', new Error('timeout')],
   ])('%s leaves the spot empty and shows nothing', async (_, answer) => {
-    const api = new FakeDetailApi();
-    api.spot = answer;
+    const api = detailServer();
+    api.answer('getPondInfo', answer);
     const logic = open(api);
     await settled();
     expect(logic.site).toBe(FishingStoreModel.empty);
@@ -174,16 +156,16 @@ describe('FishingDetailLogic loads', () => {
     [-23.5, -24],
     [7, 7],
   ])('a temperature of %d shows as %d', async (temp, shown) => {
-    const api = new FakeDetailApi();
-    api.weather = weatherAnswer(temp);
+    const api = detailServer();
+    api.answer('getWeatherDetails', weatherAnswer(temp));
     const logic = open(api);
     await settled();
     expect(Object.is(logic.temperature, shown)).toBe(true);
   });
 
   it('names the sky and keeps the brief and the weather city', async () => {
-    const api = new FakeDetailApi();
-    api.weather = weatherAnswer(18, 'LIGHT_RAIN');
+    const api = detailServer();
+    api.answer('getWeatherDetails', weatherAnswer(18, 'LIGHT_RAIN'));
     const logic = open(api);
     await settled();
     expect([logic.weatherText, logic.fishingBrief, logic.weatherCityId]).toEqual(['小雨', '非常适宜钓鱼', 430100]);
@@ -193,8 +175,8 @@ describe('FishingDetailLogic loads', () => {
     ['a refusal', new ApiResponseResult<JsonValue>(500, 'no', null)],
     ['a temperature as text', weatherAnswer('23.5')],
   ])('%s leaves the weather strip as it was', async (_, answer) => {
-    const api = new FakeDetailApi();
-    api.weather = answer;
+    const api = detailServer();
+    api.answer('getWeatherDetails', answer);
     const logic = open(api);
     await settled();
     expect([logic.temperature, logic.weatherText, logic.weatherCityId]).toEqual([0, '', 0]);
@@ -202,7 +184,7 @@ describe('FishingDetailLogic loads', () => {
 });
 
 describe('FishingDetailLogic favourite', () => {
-  async function signedIn(api: FakeDetailApi, args?: FishingDetailArgs): Promise<FishingDetailLogic> {
+  async function signedIn(api: DetailServer, args?: FishingDetailArgs): Promise<FishingDetailLogic> {
     const logic = open(api, args);
     await settled();
     logic.isLogin = true;
@@ -210,15 +192,15 @@ describe('FishingDetailLogic favourite', () => {
   }
 
   it('signed in: "收藏成功", then "取消收藏成功", each answer flipping the state', async () => {
-    const api = new FakeDetailApi();
-    api.spot = spotAnswer();
+    const api = detailServer();
+    api.answer('getPondInfo', spotAnswer());
     const logic = await signedIn(api);
     await logic.toFavorite();
     expect(logic.collected).toBe(true);
     await logic.toFavorite();
     expect(logic.collected).toBe(false);
     expect(toasts).toEqual(['收藏成功', '取消收藏成功']);
-    expect(api.paths('/home/collect')).toEqual([
+    expect(api.requests('collect')).toEqual([
       { id: 12, type: 1 },
       { id: 12, type: 1 },
     ]);
@@ -226,33 +208,33 @@ describe('FishingDetailLogic favourite', () => {
   });
 
   it('a refused toggle changes nothing and shows nothing', async () => {
-    const api = new FakeDetailApi();
-    api.collects.push(new ApiResponseResult<JsonValue>(400, '收藏对象不存在', null));
+    const api = detailServer();
+    api.queue('collect', new ApiResponseResult<JsonValue>(400, '收藏对象不存在', null));
     const logic = await signedIn(api);
     await logic.toFavorite();
-    expect(api.paths('/home/collect')).toEqual([{ id: 0, type: 1 }]);
+    expect(api.requests('collect')).toEqual([{ id: 0, type: 1 }]);
     expect(logic.collected).toBe(false);
     expect(toasts).toEqual([]);
   });
 
   it('a second tap while a toggle is under way sends nothing', async () => {
-    const api = new FakeDetailApi();
+    const api = detailServer();
     let answer: (value: ApiResponseResult<JsonValue>) => void = () => undefined;
-    api.collects.push(new Promise((resolve) => (answer = resolve)));
+    api.queue('collect', () => new Promise((resolve) => (answer = resolve)));
     const logic = await signedIn(api);
     const first = logic.toFavorite();
     await logic.toFavorite();
     answer(ok({ is_collect: 1 }));
     await first;
-    expect(api.paths('/home/collect')).toHaveLength(1);
+    expect(api.requests('collect')).toHaveLength(1);
     expect(logic.collected).toBe(true);
     await logic.toFavorite();
-    expect(api.paths('/home/collect')).toHaveLength(2);
+    expect(api.requests('collect')).toHaveLength(2);
   });
 
   it('opened from the favourites, un-favouriting closes the page', async () => {
-    const api = new FakeDetailApi();
-    api.spot = spotAnswer({ isCollect: 1 });
+    const api = detailServer();
+    api.answer('getPondInfo', spotAnswer({ isCollect: 1 }));
     const logic = await signedIn(api, { id: 12, toName: 'favorites' });
     await logic.toFavorite();
     expect(toasts).toEqual(['取消收藏成功']);
@@ -260,7 +242,7 @@ describe('FishingDetailLogic favourite', () => {
   });
 
   it('a tourist is sent to the login page; coming back without a result changes nothing', async () => {
-    const api = new FakeDetailApi();
+    const api = detailServer();
     const logic = open(api);
     await settled();
     const tap = logic.toFavorite();
@@ -268,29 +250,29 @@ describe('FishingDetailLogic favourite', () => {
     expect(Nav.argumentsOf('/login')).toEqual({ backRoute: '/fishingdetail' });
     Nav.back();
     await tap;
-    expect(api.paths('/home/collect')).toEqual([]);
+    expect(api.requests('collect')).toEqual([]);
     expect(logic.collected).toBe(false);
     expect(Nav.currentRoute).toBe('/fishingdetail');
   });
 
   it('a tourist who signs in on the login page gets the toggle', async () => {
-    const api = new FakeDetailApi();
-    api.spot = spotAnswer();
+    const api = detailServer();
+    api.answer('getPondInfo', spotAnswer());
     const logic = open(api);
     await settled();
     const tap = logic.toFavorite();
     logic.isLogin = true;
     Nav.back('/fishingdetail');
     await tap;
-    expect(api.paths('/home/collect')).toEqual([{ id: 12, type: 1 }]);
+    expect(api.requests('collect')).toEqual([{ id: 12, type: 1 }]);
     expect(toasts).toEqual(['收藏成功']);
   });
 
   it('without a login page in the route table the tap is harmless', async () => {
     Nav.reset();
     Nav.setup([{ name: '/fishingdetail', page: dummyPage }], '/fishingdetail');
-    const api = new FakeDetailApi();
-    const logic = new FishingDetailLogic({ args: { id: 12, toName: null }, api, locationLogic: null });
+    const api = detailServer();
+    const logic = new FishingDetailLogic({ args: { id: 12, toName: null }, api: api.client, locationLogic: null });
     await expect(logic.toFavorite()).resolves.toBeUndefined();
     expect(api.sent).toEqual([]);
     expect(logic.toggling).toBe(false);
@@ -299,8 +281,8 @@ describe('FishingDetailLogic favourite', () => {
 
 describe('FishingDetailLogic leaves the page', () => {
   it('the weather strip opens the spot city weather; before its answer with cityId "0"', async () => {
-    const api = new FakeDetailApi();
-    api.spot = spotAnswer();
+    const api = detailServer();
+    api.answer('getPondInfo', spotAnswer());
     const logic = open(api);
     await settled();
     logic.openWeather();
@@ -312,7 +294,7 @@ describe('FishingDetailLogic leaves the page', () => {
     const main = new MainLogic(() => undefined);
     Get.put(main);
     const showAd = vi.spyOn(main, 'showAd');
-    const logic = open(new FakeDetailApi());
+    const logic = open(detailServer());
     void Nav.toNamed('/fishingdetail', { id: 34 });
     logic.toMainTab(2);
     expect(main.tabIndex).toBe(2);
@@ -324,7 +306,7 @@ describe('FishingDetailLogic leaves the page', () => {
   it('leaves no "login" listener behind: fifty detail pages opened and closed', () => {
     const before = bus.listenerCount('login');
     for (let id = 1; id <= 50; id++) {
-      open(new FakeDetailApi(), { id, toName: null });
+      open(detailServer(), { id, toName: null });
       expect(bus.listenerCount('login')).toBe(before + 1);
       Nav.back();
       expect(Get.isRegistered(FishingDetailLogic, String(id))).toBe(false);
@@ -349,8 +331,8 @@ describe('FishingDetailLogic leaves the page', () => {
     ])('%s', async (_, latitude, longitude, shown) => {
       const launcher = new FakeMapLauncher([amap]);
       restore = mapLauncher.replace(launcher);
-      const api = new FakeDetailApi();
-      api.spot = spotAnswer({ latitude, longitude });
+      const api = detailServer();
+      api.answer('getPondInfo', spotAnswer({ latitude, longitude }));
       const logic = open(api);
       await settled();
       logic.showOnMap(amap);

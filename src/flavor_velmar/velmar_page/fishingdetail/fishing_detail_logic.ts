@@ -3,14 +3,11 @@
 // so detail pages can stack.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../common/base_controller';
-import type { ApiResponseResult } from '../../../model/api_response_result';
 import { FishingStoreModel } from '../../../model/fishing_store_model';
-import type { JsonValue } from '../../../model/json_readers';
 import type { LocationModel } from '../../../model/location_model';
-import type { StoreModel } from '../../../model/store_model';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
 import { FAVOURITE_TYPE } from '../../../network/protocol';
-import { coordinateValue, type WireParams, type WireValue } from '../../../network/wire_value';
+import { coordinateValue, type WireValue } from '../../../network/wire_value';
 import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
@@ -35,29 +32,19 @@ import {
 } from './fishing_detail_rules';
 import { SpotWeather } from './spot_weather';
 
-type Call<T> = (params: WireParams) => Promise<ApiResponseResult<T>>;
-
-/** The three requests of the page. */
-export interface FishingDetailApi {
-  readonly getPondInfo: Call<StoreModel>;
-  readonly getWeatherDetails: Call<JsonValue>;
-  readonly collect: Call<JsonValue>;
-}
-
 /** What the page reads of the location tab: where the user was located. */
 export type LocatedPosition = Pick<LocationLogic, 'location'>;
 
+/** The controller's collaborators; each left out is the app's shared one. */
 export interface FishingDetailDeps {
   readonly args: FishingDetailArgs;
-  readonly api: FishingDetailApi;
+  readonly api: CommomApiClient;
   /** Null when the shell's location tab is not open (the page then sends no position). */
   readonly locationLogic: LocatedPosition | null;
 }
 
 /** The type of a fishing spot among the favourites (2 is a tackle shop, 3 a skill article). */
 export const AD_HEIGHT = 320;
-
-let sharedApi: CommomApiClient | undefined;
 
 function foundLocationLogic(): LocatedPosition | null {
   return Get.isRegistered(LocationLogic) ? Get.find(LocationLogic) : null;
@@ -82,14 +69,12 @@ export class FishingDetailLogic extends BaseController {
   toggling = false;
 
   readonly arguments: FishingDetailArgs;
-  private readonly api: () => FishingDetailApi;
+  private readonly api: CommomApiClient;
 
   constructor(deps: Partial<FishingDetailDeps> = {}) {
     super();
     this.arguments = deps.args ?? readFishingDetailArgs(Nav.argumentsOf(AppRoutes.fishingDetail));
-    // Made on first request: the shared HTTP client needs the project configuration the splash sets.
-    const given = deps.api;
-    this.api = () => given ?? (sharedApi ??= new CommomApiClient());
+    this.api = deps.api ?? CommomApiClient.shared();
     this.locationLogic = deps.locationLogic === undefined ? foundLocationLogic() : deps.locationLogic;
     makeObservable<FishingDetailLogic, 'applySpot' | 'applyWeather'>(this, {
       collected: observable,
@@ -129,14 +114,14 @@ export class FishingDetailLogic extends BaseController {
     const location: LocationModel | undefined = this.locationLogic?.location;
     params.latitude = coordinateValue(location?.latitude);
     params.longitude = coordinateValue(location?.longitude);
-    const answer = await this.api().getPondInfo(params);
+    const answer = await this.api.getPondInfo(params);
     const info = answer.data?.info;
     if (answer.code !== 200 || info == null) return;
     this.applySpot(info);
   }
 
   async _getWeatherDetails(): Promise<void> {
-    const answer = await this.api().getWeatherDetails({ id: spotId(this.arguments) });
+    const answer = await this.api.getWeatherDetails({ id: spotId(this.arguments) });
     if (answer.code !== 200) return;
     this.applyWeather(SpotWeather.fromJson(answer.data));
   }
@@ -196,7 +181,7 @@ export class FishingDetailLogic extends BaseController {
       }
       if (result === undefined || result === null) return;
     }
-    const answer = await this.api().collect({ id: this.site.id, type: FAVOURITE_TYPE.spot });
+    const answer = await this.api.collect({ id: this.site.id, type: FAVOURITE_TYPE.spot });
     if (answer.code !== 200) return;
     // The toast follows the state this answer changes, not the state at the tap.
     const wasCollected = this.collected;

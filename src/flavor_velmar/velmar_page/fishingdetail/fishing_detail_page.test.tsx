@@ -5,30 +5,31 @@ import { ApiResponseResult } from '../../../model/api_response_result';
 import { FishingStoreModel } from '../../../model/fishing_store_model';
 import type { JsonValue } from '../../../model/json_readers';
 import { StoreModel } from '../../../model/store_model';
+import { CommomApiClient } from '../../../network/api/commom_api_client';
+import { FakeApiClient } from '../../../network/api/fake_api_client';
 import { platformStore } from '../../../platform/preferences';
 import { MemoryPlatformStore } from '../../../platform/preferences_double';
 import { Get } from '../../../toolkit/container';
 import { RouteContext, type RouteEntry } from '../../../toolkit/navigator';
 import { SpUtil } from '../../../utils/sp_util';
-import { FishingDetailLogic, type FishingDetailApi } from './fishing_detail_logic';
+import { FishingDetailLogic } from './fishing_detail_logic';
 import FishingDetailPage from './fishing_detail_page';
 
 const refused = new ApiResponseResult<JsonValue>(500, 'no', null);
 
-function api(info: FishingStoreModel): FishingDetailApi {
-  return {
-    getPondInfo: () => Promise.resolve(new ApiResponseResult(200, 'ok', new StoreModel(info))),
-    getWeatherDetails: () =>
-      Promise.resolve(
-        new ApiResponseResult<JsonValue>(200, 'ok', {
-          cityId: 430100,
-          sky: { value: 'CLOUDY' },
-          temp: { value: 23.5 },
-          fish: { brief: '适宜钓鱼' },
-        }),
-      ),
-    collect: () => Promise.resolve(refused),
-  };
+function api(info: FishingStoreModel): CommomApiClient {
+  return new FakeApiClient(CommomApiClient)
+    .answer('getPondInfo', new ApiResponseResult(200, 'ok', new StoreModel(info)))
+    .answer(
+      'getWeatherDetails',
+      new ApiResponseResult<JsonValue>(200, 'ok', {
+        cityId: 430100,
+        sky: { value: 'CLOUDY' },
+        temp: { value: 23.5 },
+        fish: { brief: '适宜钓鱼' },
+      }),
+    )
+    .answer('collect', refused).client;
 }
 
 const spot = new FishingStoreModel({

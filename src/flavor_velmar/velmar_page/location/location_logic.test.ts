@@ -6,10 +6,12 @@ import type { JsonMap } from '../../../model/json_readers';
 import { DistrictItem, LocalFishingSiteDistrictResult } from '../../../model/local_fishing_site_district_result';
 import { LocalFishingSiteResult } from '../../../model/local_fishing_site_result';
 import { SelectFishingCityModel } from '../../../model/select_fishing_city_model';
+import { FakeApiClient } from '../../../network/api/fake_api_client';
+import { HomeApiClient } from '../../../network/api/home_api_client';
 import { isReal, type WireParams } from '../../../network/wire_value';
 import { adNativeHost } from '../../../platform/ad_native';
 import { AdNativeDouble } from '../../../platform/ad_native_double';
-import type { GeoResult, PermissionStatus } from '../../../platform/location';
+import { locationPlatform, type GeoResult, type PermissionStatus } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location_double';
 import { platformStore } from '../../../platform/preferences';
 import { MemoryPlatformStore } from '../../../platform/preferences_double';
@@ -18,7 +20,7 @@ import { GroMoreUtils } from '../../../utils/gromore_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys } from '../../../utils/user_util';
 import { RegionRangeType } from '../home/widgets/condition_rules';
-import { LocationLogic, type LocationLogicDeps } from './location_logic';
+import { LocationLogic } from './location_logic';
 import type { LocationDialogs } from './widgets/location_dialog_routes';
 
 const cityList = [
@@ -40,42 +42,26 @@ function rows(count: number, from = 0): FishStoreModel[] {
   return Array.from({ length: count }, (_, i) => new FishStoreModel({ id: from + i + 1, name: `钓点${from + i + 1}` }));
 }
 
-type Answer<T> = ApiResponseResult<T> | Error;
-
 function refused(msg: string): ApiResponseResult<LocalFishingSiteResult> {
   return new ApiResponseResult<LocalFishingSiteResult>(500, msg, null);
 }
 
-/** A spot server: pages answered in turn (20 rows by default), every request's values kept. */
-class FakeSpotApi {
-  readonly pondParams: WireParams[] = [];
-  readonly districtParams: WireParams[] = [];
-  readonly pages: Answer<LocalFishingSiteResult>[] = [];
-  districts: Answer<LocalFishingSiteDistrictResult> = new ApiResponseResult(
-    200,
-    null,
-    new LocalFishingSiteDistrictResult([new DistrictItem({ id: 430104, name: '岳麓区' })]),
-  );
-
-  readonly getLocalPond = async (params: WireParams) => {
-    this.pondParams.push(params);
-    const page = Number(params.page);
-    const answer =
-      this.pages.shift() ??
-      new ApiResponseResult(200, null, new LocalFishingSiteResult(100, rows(20, (page - 1) * 20)));
-    if (answer instanceof Error) throw answer;
-    return answer;
-  };
-
-  readonly getLevelCity = async (params: WireParams) => {
-    this.districtParams.push(params);
-    if (this.districts instanceof Error) throw this.districts;
-    return this.districts;
-  };
-
-  get lastPond(): WireParams {
-    return this.pondParams.at(-1) ?? {};
-  }
+/** A spot server: pages of 20 rows unless a test queues other answers. */
+function spotServer(): FakeApiClient<HomeApiClient> {
+  return new FakeApiClient(HomeApiClient)
+    .answer(
+      'getLocalPond',
+      (params) =>
+        new ApiResponseResult(200, null, new LocalFishingSiteResult(100, rows(20, (Number(params.page) - 1) * 20))),
+    )
+    .answer(
+      'getLevelCity',
+      new ApiResponseResult(
+        200,
+        null,
+        new LocalFishingSiteDistrictResult([new DistrictItem({ id: 430104, name: '岳麓区' })]),
+      ),
+    );
 }
 
 function fakeDialogs() {
@@ -98,7 +84,8 @@ function fakeDialogs() {
   return { dialogs, opened, confirms };
 }
 
-let api: FakeSpotApi;
+let api: FakeApiClient<HomeApiClient>;
+let restorePlatform = (): void => undefined;
 let fake: FakeLocation;
 let ui: ReturnType<typeof fakeDialogs>;
 let ipCity: ReturnType<typeof vi.fn<() => Promise<string | null>>>;
@@ -113,12 +100,14 @@ async function openStore(values: Record<string, JsonMap> = {}, privacy = true): 
 }
 
 function started(): LocationLogic {
-  const deps: LocationLogicDeps = { api: () => api, ipCity, platform: () => fake, dialogs: ui.dialogs };
-  const logic = new LocationLogic(deps);
+  restorePlatform = locationPlatform.replace(fake);
+  const logic = new LocationLogic({ api: api.client, ipCity, dialogs: ui.dialogs });
   logic.onInit();
   live.push(logic);
   return logic;
 }
+
+const lastPond = (): WireParams => api.requests('getLocalPond').at(-1) ?? {};
 
 async function settled(logic: LocationLogic, rowCount = 20): Promise<void> {
   await vi.waitFor(() => expect(logic.sites).toHaveLength(rowCount));
@@ -131,7 +120,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   native.answer('isShowAd', false).answer('getBusinessId', 'B-7');
-  api = new FakeSpotApi();
+  api = spotServer();
   fake = new FakeLocation('denied', 'denied');
   ui = fakeDialogs();
   ipCity = vi.fn(async () => '长沙');
@@ -140,6 +129,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const logic of live.splice(0)) logic.onClose();
+  restorePlatform();
+  restorePlatform = () => undefined;
 });
 
 describe('start without location permission', () => {
@@ -150,7 +141,7 @@ describe('start without location permission', () => {
     expect(logic.selectCity).toEqual({ name: '长沙市', id: 1805, latitude: '28.19409', longitude: '112.982279' });
     expect(SpUtil.getObj(PrefKeys.selectCity, SelectFishingCityModel.fromJson)?.name).toBe('长沙市');
     expect(logic.location.city).toBe('长沙市');
-    expect(api.lastPond).toEqual({
+    expect(lastPond()).toEqual({
       cityId: '1805',
       pondType: '0',
       chargeType: '0',
@@ -161,7 +152,7 @@ describe('start without location permission', () => {
     });
     expect(logic.page).toBe(2);
     await vi.waitFor(() => expect(logic.districts.map((d) => d.name)).toEqual(['不限', '岳麓区']));
-    expect(api.districtParams).toEqual([{ cityId: '1805' }]);
+    expect(api.requests('getLevelCity')).toEqual([{ cityId: '1805' }]);
   });
 
   it.each([['火星'], [''], [null]])('falls back to the default city for the IP answer %j', async (answer) => {
@@ -177,7 +168,7 @@ describe('start without location permission', () => {
     await vi.waitFor(() => expect(ipCity).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(logic.selectCity).toEqual({});
-    expect(api.pondParams).toEqual([]);
+    expect(api.requests('getLocalPond')).toEqual([]);
   });
 });
 
@@ -189,7 +180,7 @@ describe('start with location permission', () => {
     await settled(logic);
     expect(ipCity).not.toHaveBeenCalled();
     expect(logic.selectCity).toMatchObject({ name: '武汉市', id: 1806 });
-    const { latitude, longitude } = api.lastPond;
+    const { latitude, longitude } = lastPond();
     expect(isReal(latitude) && latitude.value).toBe(30.5928);
     expect(isReal(longitude) && longitude.value).toBe(114.3055);
     expect(SpUtil.getString(PrefKeys.lastCityName)).toBe('武汉市');
@@ -212,7 +203,7 @@ describe('a stored chosen city', () => {
     const logic = started();
     await settled(logic);
     expect(logic.selectCity).toEqual({ name: '武汉市', id: 1806, latitude: '30.593175', longitude: '114.305539' });
-    expect(api.lastPond.cityId).toBe('1806');
+    expect(lastPond().cityId).toBe('1806');
   });
 
   it('takes the live position when the user is in it', async () => {
@@ -230,7 +221,7 @@ describe('a stored chosen city', () => {
     await settled(logic);
     expect(logic.selectCity).toEqual(stored);
     expect(SpUtil.getObj(PrefKeys.selectCity, SelectFishingCityModel.fromJson)?.toJson()).toEqual(stored);
-    expect(api.lastPond.cityId).toBe('99');
+    expect(lastPond().cityId).toBe('99');
   });
 });
 
@@ -244,18 +235,18 @@ describe('paging', () => {
     expect(logic.sites[20].id).toBe(21);
     expect(logic.page).toBe(3);
 
-    api.pages.push(refused('服务繁忙'));
+    api.queue('getLocalPond', refused('服务繁忙'));
     await logic.loadMoreLocalFishingSites();
     expect(logic.sites).toHaveLength(40);
     expect(logic.page).toBe(3);
     expect(toast).toHaveBeenCalledWith('服务繁忙');
 
-    api.pages.push(new Error('Network Error'));
+    api.queue('getLocalPond', new Error('Network Error'));
     await logic.loadMoreLocalFishingSites();
     expect(logic.sites).toHaveLength(40);
     expect(logic.page).toBe(3);
     expect(logic.refreshController.footerStatus).toBe('failed');
-    expect(api.lastPond.page).toBe('3');
+    expect(lastPond().page).toBe('3');
 
     await logic.loadMoreLocalFishingSites();
     expect(logic.sites).toHaveLength(60);
@@ -265,11 +256,11 @@ describe('paging', () => {
   it('empties the list on a refused first page, and keeps it when no answer came', async () => {
     const logic = started();
     await settled(logic);
-    api.pages.push(new Error('Network Error'));
+    api.queue('getLocalPond', new Error('Network Error'));
     await logic.refreshLocalFishingSites();
     expect(logic.sites).toHaveLength(20);
     expect(logic.page).toBe(2);
-    api.pages.push(refused('刷新失败'));
+    api.queue('getLocalPond', refused('刷新失败'));
     await logic.refreshLocalFishingSites();
     expect(logic.sites).toEqual([]);
     expect(logic.page).toBe(1);
@@ -283,25 +274,25 @@ describe('filters', () => {
     await vi.waitFor(() => expect(logic.districts).toHaveLength(2));
 
     logic.obtainScreenLocalFishingSites(['免费', '按天收费'], ['全部']);
-    await vi.waitFor(() => expect(api.lastPond).toMatchObject({ chargeType: '1,3', pondType: '0' }));
+    await vi.waitFor(() => expect(lastPond()).toMatchObject({ chargeType: '1,3', pondType: '0' }));
     expect(logic.selectedChargeTypes).toEqual(['免费', '按天收费']);
 
     logic.obtainRegionRangeLocalFishingSites(RegionRangeType.region, '岳麓区');
-    await vi.waitFor(() => expect(api.lastPond.cityId).toBe('430104'));
-    expect(api.lastPond).not.toHaveProperty('distance');
-    expect(api.lastPond.chargeType).toBe('1,3');
+    await vi.waitFor(() => expect(lastPond().cityId).toBe('430104'));
+    expect(lastPond()).not.toHaveProperty('distance');
+    expect(lastPond().chargeType).toBe('1,3');
 
     logic.obtainRegionRangeLocalFishingSites(RegionRangeType.distance, '20公里');
-    await vi.waitFor(() => expect(api.lastPond.distance).toBe(20));
-    expect(api.lastPond.cityId).toBe('1805');
+    await vi.waitFor(() => expect(lastPond().distance).toBe(20));
+    expect(lastPond().cityId).toBe('1805');
     expect(logic.rangeLabel).toBe('20公里');
 
     logic.obtainRegionRangeLocalFishingSites(RegionRangeType.distance, '全城');
-    await vi.waitFor(() => expect(api.lastPond).not.toHaveProperty('distance'));
+    await vi.waitFor(() => expect(lastPond()).not.toHaveProperty('distance'));
 
     logic.obtainRegionRangeLocalFishingSites(RegionRangeType.region, '不限');
     await vi.waitFor(() => expect(logic.rangeLabel).toBe('不限'));
-    expect(api.lastPond.cityId).toBe('1805');
+    expect(lastPond().cityId).toBe('1805');
   });
 });
 
@@ -309,7 +300,7 @@ describe('changing the city', () => {
   it('makes a picked city the chosen one, first among the recent cities, and reloads', async () => {
     const logic = started();
     await settled(logic);
-    const before = api.pondParams.length;
+    const before = api.requests('getLocalPond').length;
     logic.changeCity(new CityModel({ name: '武汉市', id: 1806, namePinyin: 'whs', tagIndex: 'W' }));
     expect(logic.selectCity).toEqual({
       name: '武汉市',
@@ -320,8 +311,8 @@ describe('changing the city', () => {
       longitude: '114.305539',
     });
     expect(SpUtil.getObjectList(PrefKeys.selectCityList)?.map((c) => c.name)).toEqual(['武汉市']);
-    await vi.waitFor(() => expect(api.pondParams.length).toBe(before + 1));
-    expect(api.lastPond.cityId).toBe('1806');
+    await vi.waitFor(() => expect(api.requests('getLocalPond').length).toBe(before + 1));
+    expect(lastPond().cityId).toBe('1806');
   });
 
   it('keeps the chosen city for a name the city list does not hold', async () => {
@@ -356,7 +347,7 @@ describe('changing the city', () => {
     ui.confirms[0]();
     expect(logic.selectCity).toEqual({ name: '长沙市', id: 1805, latitude: '28.19409', longitude: '112.982279' });
     expect(logic.fishingCityModel.id).toBe(1805);
-    await vi.waitFor(() => expect(api.lastPond.cityId).toBe('1805'));
+    await vi.waitFor(() => expect(lastPond().cityId).toBe('1805'));
   });
 });
 

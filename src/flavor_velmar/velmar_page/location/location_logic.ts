@@ -13,6 +13,7 @@ import { LocationModel, type LocationJson } from '../../../model/location_model'
 import { SelectFishingCityModel } from '../../../model/select_fishing_city_model';
 import { HomeApiClient } from '../../../network/api/home_api_client';
 import { coordinateValue, type WireParams, type WireValue } from '../../../network/wire_value';
+import { lookUpIpCity, type IpCityLookup } from '../../../network/ip_city_lookup';
 import { isLocationFailure, locationPlatform, type LocationPlatform } from '../../../platform/location';
 import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
@@ -26,7 +27,6 @@ import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
 import { openRoute } from '../../routes/open_route';
 import { RefreshController } from '../../../widgets/refresh_controller';
-import { lookUpIpCity, type IpCityLookup } from '../../../network/ip_city_lookup';
 import {
   centreParts,
   chargeTypeCodes,
@@ -43,25 +43,12 @@ import { ScrollController } from './scroll_controller';
 import { ConditionType, RegionRangeType } from '../home/widgets/condition_rules';
 import { locationDialogs, type LocationDialogs } from './widgets/location_dialog_routes';
 
-type SpotApi = Pick<HomeApiClient, 'getLocalPond' | 'getLevelCity'>;
-
-/** What the controller reaches outside itself; tests hand in doubles. */
+/** The controller's collaborators; each left out is the app's shared one. */
 export interface LocationLogicDeps {
-  readonly api: () => SpotApi;
+  readonly api: HomeApiClient;
   readonly ipCity: IpCityLookup;
-  readonly platform: () => LocationPlatform;
   readonly dialogs: LocationDialogs;
 }
-
-let sharedApi: HomeApiClient | undefined;
-
-const defaultDeps: LocationLogicDeps = {
-  // Made on first use: the shared HTTP client needs the project configuration the splash sets.
-  api: () => (sharedApi ??= new HomeApiClient()),
-  ipCity: lookUpIpCity,
-  platform: locationPlatform,
-  dialogs: locationDialogs,
-};
 
 export const PAGE_SIZE = '20';
 /**
@@ -94,8 +81,15 @@ export class LocationLogic extends AdBaseController {
   pondType = '0';
   chargeType = '0';
 
-  constructor(private readonly deps: LocationLogicDeps = defaultDeps) {
+  private readonly api: HomeApiClient;
+  private readonly ipCity: IpCityLookup;
+  private readonly dialogs: LocationDialogs;
+
+  constructor(deps: Partial<LocationLogicDeps> = {}) {
     super();
+    this.api = deps.api ?? HomeApiClient.shared();
+    this.ipCity = deps.ipCity ?? lookUpIpCity;
+    this.dialogs = deps.dialogs ?? locationDialogs;
     makeObservable<LocationLogic, 'applyCity'>(this, {
       location: observableRef,
       selectCity: observableRef,
@@ -176,7 +170,7 @@ export class LocationLogic extends AdBaseController {
   async getIpAddress(): Promise<void> {
     let city: string | null;
     try {
-      city = await this.deps.ipCity();
+      city = await this.ipCity();
     } catch (error) {
       logFailure('IP look-up')(error);
       return;
@@ -238,7 +232,7 @@ export class LocationLogic extends AdBaseController {
   // ---- districts and spots ----
 
   async obtainDistrict(): Promise<void> {
-    const answer = await this.deps.api().getLevelCity({ cityId: this.cityId });
+    const answer = await this.api.getLevelCity({ cityId: this.cityId });
     if (answer.code !== 200) {
       this.toast(answer.msg);
       return;
@@ -362,7 +356,7 @@ export class LocationLogic extends AdBaseController {
     const city = this.location.city;
     if (last === '' || typeof city !== 'string' || city === '' || city === last) return;
     void UserUtil.saveLastCityName(city);
-    this.deps.dialogs.changeCity(city, () => {
+    this.dialogs.changeCity(city, () => {
       const entry = this.searchCityId(city);
       const centre = centreParts(entry);
       if (centre === undefined) return;
@@ -392,14 +386,14 @@ export class LocationLogic extends AdBaseController {
 
   /** The satellite spots, after the permission steps. */
   async toSateFishingSpot(): Promise<void> {
-    const platform = this.deps.platform();
+    const platform = locationPlatform();
     const status = await this.newLocationUtil().requestOncePermission();
     if (status === 'granted') {
       await this.toLocation();
     } else if (status === 'denied') {
-      this.deps.dialogs.requestLocation(() => void this.askPermission(platform));
+      this.dialogs.requestLocation(() => void this.askPermission(platform));
     } else {
-      this.deps.dialogs.permissionSetting((goToSettings) => {
+      this.dialogs.permissionSetting((goToSettings) => {
         if (goToSettings) void platform.openAppSettings();
         else Nav.back();
       });
@@ -411,7 +405,7 @@ export class LocationLogic extends AdBaseController {
     try {
       await this.newLocationUtil().getCurrentLocation((result) => {
         if (isLocationFailure(result)) {
-          this.deps.dialogs.locationFailed();
+          this.dialogs.locationFailed();
           return;
         }
         runInAction(() => (this.location = LocationModel.fromJson(result as LocationJson)));
@@ -420,7 +414,7 @@ export class LocationLogic extends AdBaseController {
       });
     } catch (error) {
       logFailure('location fix')(error);
-      this.deps.dialogs.locationFailed();
+      this.dialogs.locationFailed();
     }
   }
 
@@ -440,7 +434,7 @@ export class LocationLogic extends AdBaseController {
   async showPrivacyDialog({ showAdAfterConfirm = false }: { showAdAfterConfirm?: boolean } = {}): Promise<void> {
     if (UserUtil.getPrivacyStatus()) return;
     await UserUtil.saveBusinessId(await GroMoreUtils.instance.getBusinessId());
-    this.deps.dialogs.privacy((agreed) => {
+    this.dialogs.privacy((agreed) => {
       if (agreed && showAdAfterConfirm) this.showInterstitial(false);
     });
   }
@@ -471,12 +465,12 @@ export class LocationLogic extends AdBaseController {
   // ---- helpers ----
 
   private newLocationUtil(): LocationUtil {
-    return new LocationUtil(this.deps.platform());
+    return new LocationUtil(locationPlatform());
   }
 
   /** The system prompt under its explanation banner, then the satellite page when granted. */
   private async askPermission(platform: LocationPlatform): Promise<void> {
-    this.deps.dialogs.permissionExplanation();
+    this.dialogs.permissionExplanation();
     const status = await platform.requestPermission();
     if (Nav.top?.kind === 'dialog') Nav.back();
     if (status === 'granted') await this.toLocation();
@@ -523,7 +517,7 @@ export class LocationLogic extends AdBaseController {
       pageSize: PAGE_SIZE,
     };
     if (this.distance > 0) params.distance = this.distance;
-    const answer = await this.deps.api().getLocalPond(params as WireParams);
+    const answer = await this.api.getLocalPond(params as WireParams);
     if (answer.code !== 200) {
       this.toast(answer.msg);
       return { ok: false, rows: [] };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAdNativeHost } from '../../../platform/ad_native';
+import { adNativeHost } from '../../../platform/ad_native';
 import { AdNativeDouble } from '../../../platform/ad_native_double';
 import { Get, useFind } from '../../../toolkit/container';
 import { Controller } from '../../../toolkit/controller';
@@ -84,7 +84,7 @@ function showShell(tabs: readonly MainTab[]): void {
 const tapTab = (label: string) => fireEvent.click(screen.getAllByRole('tab', { name: label }).at(-1)!);
 
 beforeAll(async () => {
-  setAdNativeHost(new AdNativeDouble());
+  adNativeHost.replace(new AdNativeDouble());
   await GroMoreUtils.instance.init();
 });
 

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ApiResponseResult } from '../../../model/api_response_result';
 import type { JsonMap } from '../../../model/json_readers';
 import { LoginResult } from '../../../model/login_result';
+import { CommomApiClient } from '../../../network/api/commom_api_client';
+import { FakeApiClient } from '../../../network/api/fake_api_client';
 import { AD_WORK_FLOW_CHANNEL } from '../../../platform/ad_channels';
 import { adNativeHost } from '../../../platform/ad_native';
 import { AdNativeDouble } from '../../../platform/ad_native_double';
@@ -10,7 +12,7 @@ import { MemoryPlatformStore } from '../../../platform/preferences_double';
 import { Nav } from '../../../toolkit/navigator';
 import { SpUtil } from '../../../utils/sp_util';
 import { UserUtil } from '../../../utils/user_util';
-import { keptCityRecords, SPLASH_AD_DELAY_MS, SplashLogic, STARTUP_DEADLINE_MS, type TouristApi } from './splash_logic';
+import { keptCityRecords, SPLASH_AD_DELAY_MS, SplashLogic, STARTUP_DEADLINE_MS } from './splash_logic';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -72,15 +74,15 @@ describe('SplashLogic._getCityList', () => {
 
 const tourist = new LoginResult({ id: 30, login_type: 0, token: 'new-tourist-token' });
 
+/** A server answering every tourist registration with `answer`; it keeps the device ids sent. */
 function fakeApi(answer: () => Promise<ApiResponseResult<LoginResult>>) {
-  const deviceIds: string[] = [];
-  const api: TouristApi = {
-    touristLogin: ({ deviceId }) => {
-      deviceIds.push(deviceId);
-      return answer();
+  const server = new FakeApiClient(CommomApiClient).answer('touristLogin', answer);
+  return {
+    client: server.client,
+    get deviceIds() {
+      return server.requests('touristLogin').map(({ deviceId }) => deviceId);
     },
   };
-  return { deviceIds, make: () => api };
 }
 
 const ok = () => Promise.resolve(new ApiResponseResult(200, null, tourist));
@@ -94,7 +96,7 @@ describe('SplashLogic.touristLogin', () => {
     await openStore();
     await UserUtil.saveUserInfo(user);
     await UserUtil.saveToken('user-token');
-    await new SplashLogic({ api: fakeApi(ok).make }).touristLogin();
+    await new SplashLogic({ api: fakeApi(ok).client }).touristLogin();
     expect(UserUtil.getTouristInfo()?.toJson()).toEqual(tourist.toJson());
     expect(UserUtil.getUserInfo()?.toJson()).toEqual(user.toJson());
     expect(UserUtil.getToken()).toBe('user-token');
@@ -107,7 +109,7 @@ describe('SplashLogic.touristLogin', () => {
   ])('replaces %s with the new tourist', async (_, stored) => {
     await openStore();
     if (stored) await UserUtil.saveUserInfo(stored);
-    await new SplashLogic({ api: fakeApi(ok).make }).touristLogin();
+    await new SplashLogic({ api: fakeApi(ok).client }).touristLogin();
     expect(UserUtil.getUserInfo()?.toJson()).toEqual(tourist.toJson());
     expect(UserUtil.getToken()).toBe('new-tourist-token');
   });
@@ -121,7 +123,7 @@ describe('SplashLogic.touristLogin', () => {
     await openStore();
     await UserUtil.saveUserInfo(earlier);
     await UserUtil.saveToken('old');
-    await expect(new SplashLogic({ api: fakeApi(answer).make }).touristLogin()).resolves.toBeUndefined();
+    await expect(new SplashLogic({ api: fakeApi(answer).client }).touristLogin()).resolves.toBeUndefined();
     expect(UserUtil.getTouristInfo()).toBeNull();
     expect(UserUtil.getUserInfo()?.toJson()).toEqual(earlier.toJson());
     expect(UserUtil.getToken()).toBe('old');
@@ -131,7 +133,7 @@ describe('SplashLogic.touristLogin', () => {
     await openStore();
     const deviceId = await UserUtil.getDeviceUUID();
     const api = fakeApi(ok);
-    const logic = new SplashLogic({ api: api.make });
+    const logic = new SplashLogic({ api: api.client });
     await logic.touristLogin();
     await logic.touristLogin();
     expect(api.deviceIds).toHaveLength(2);
@@ -171,7 +173,7 @@ describe('the start-up sequence', () => {
   async function start(privacy: boolean, answer = ok) {
     await openStore(privacy ? { privacy_status: true } : {});
     const api = fakeApi(answer);
-    logic = new SplashLogic({ api: api.make, loadCityAsset: async () => '[]' });
+    logic = new SplashLogic({ api: api.client, loadCityAsset: async () => '[]' });
     logic.onInit();
     await vi.advanceTimersByTimeAsync(0);
     return { logic, api };

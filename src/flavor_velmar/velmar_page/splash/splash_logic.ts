@@ -39,16 +39,12 @@ export const CITY_ASSET_PATH = 'assets/cityAddress.json';
 /** Login types of a signed-in user (by phone or WeChat). */
 const SIGNED_IN_TYPES: ReadonlySet<JsonValue> = new Set<JsonValue>([MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE]);
 
-export interface TouristApi {
-  touristLogin(params: { deviceId: string }): Promise<ApiResponseResult<LoginResult>>;
-}
-
-export interface SplashLogicOptions {
-  /** A new API client per call, as every caller of the request road makes one. */
-  api?: () => TouristApi;
+/** The controller's collaborators; each left out is the app's shared one. */
+export interface SplashDeps {
+  readonly api: CommomApiClient;
   /** The text of the city asset. */
-  loadCityAsset?: () => Promise<string>;
-  startupDeadlineMs?: number;
+  readonly loadCityAsset: () => Promise<string>;
+  readonly startupDeadlineMs: number;
 }
 
 async function fetchCityAsset(): Promise<string> {
@@ -86,7 +82,7 @@ export class SplashLogic extends AdBaseController {
   assetCityList: JsonValue[] = [];
   cityList: JsonMap[] = [];
 
-  private readonly api: () => TouristApi;
+  private readonly api: CommomApiClient;
   private readonly loadCityAsset: () => Promise<string>;
   private readonly deadlineMs: number;
   private deadline: ReturnType<typeof setTimeout> | undefined;
@@ -94,11 +90,12 @@ export class SplashLogic extends AdBaseController {
   private nextPageStarted = false;
   private closed = false;
 
-  constructor(options: SplashLogicOptions = {}) {
+  constructor(deps: Partial<SplashDeps> = {}) {
     super();
-    this.api = options.api ?? (() => new CommomApiClient());
-    this.loadCityAsset = options.loadCityAsset ?? fetchCityAsset;
-    this.deadlineMs = options.startupDeadlineMs ?? STARTUP_DEADLINE_MS;
+    // Made before the project configuration exists: the client reaches the server only later.
+    this.api = deps.api ?? CommomApiClient.shared();
+    this.loadCityAsset = deps.loadCityAsset ?? fetchCityAsset;
+    this.deadlineMs = deps.startupDeadlineMs ?? STARTUP_DEADLINE_MS;
     makeObservable(this, { businessId: observable });
   }
 
@@ -160,7 +157,7 @@ export class SplashLogic extends AdBaseController {
     const deviceId = randomUuidV4();
     let answer: ApiResponseResult<LoginResult>;
     try {
-      answer = await this.api().touristLogin({ deviceId });
+      answer = await this.api.touristLogin({ deviceId });
     } catch (error) {
       LogUtil.d(`tourist registration got no answer: ${errorText(error)}`);
       return;

@@ -3,6 +3,8 @@ import { ApiResponseListData } from '../../../../model/api_response_list_data';
 import { ApiResponseResult } from '../../../../model/api_response_result';
 import { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { LocationModel } from '../../../../model/location_model';
+import { CommomApiClient } from '../../../../network/api/commom_api_client';
+import { FakeApiClient } from '../../../../network/api/fake_api_client';
 import type { WireParams } from '../../../../network/wire_value';
 import { wireText } from '../../../../network/wire_value';
 import { platformStore } from '../../../../platform/preferences';
@@ -10,7 +12,7 @@ import { MemoryPlatformStore } from '../../../../platform/preferences_double';
 import type { CameraPosition, MapController } from '../../../../platform/map_view';
 import { Get } from '../../../../toolkit/container';
 import { SpUtil } from '../../../../utils/sp_util';
-import { AmapLogic, MapMode, type MapApi, type PickReceiver, type ShopMapHost } from './amap_logic';
+import { AmapLogic, MapMode, type PickReceiver, type ShopMapHost } from './amap_logic';
 
 type Page = ApiResponseResult<ApiResponseListData<FishingStoreModel>>;
 
@@ -22,21 +24,33 @@ function spot(id: number, latitude = '28.2', longitude = '112.9'): FishingStoreM
   return new FishingStoreModel({ id, name: `钓点${id}`, latitude, longitude });
 }
 
-/** An API whose answers the test settles one by one, in any order. */
-class HeldApi implements MapApi {
-  readonly calls: { path: string; params: WireParams; settle: (answer: Page) => void; fail: (e: Error) => void }[] = [];
-  readonly getSatellitePond = (params: WireParams) => this.hold('/home/getSatellitePond', params);
-  readonly getLocalFishStore = (params: WireParams) => this.hold('/home/getLocalFishStore', params);
+interface HeldRequest {
+  readonly path: string;
+  readonly params: WireParams;
+  settle(answer: Page): void;
+  fail(error: Error): void;
+}
 
-  private hold(path: string, params: WireParams): Promise<Page> {
-    return new Promise((resolve, reject) => this.calls.push({ path, params, settle: resolve, fail: reject }));
+/** The map's server: each request waits until the test settles it, in any order. */
+function heldServer() {
+  const server = new FakeApiClient(CommomApiClient);
+  const calls: HeldRequest[] = [];
+  for (const endpoint of ['getSatellitePond', 'getLocalFishStore'] as const) {
+    const { path } = server.client[endpoint];
+    server.answer(
+      endpoint,
+      (params) => new Promise<Page>((settle, fail) => calls.push({ path, params, settle, fail })),
+    );
   }
-
-  last() {
-    const call = this.calls.at(-1);
-    if (!call) throw new Error('no request was made');
-    return call;
-  }
+  return {
+    client: server.client,
+    calls,
+    last(): HeldRequest {
+      const call = calls.at(-1);
+      if (!call) throw new Error('no request was made');
+      return call;
+    },
+  };
 }
 
 class Receiver implements PickReceiver {
@@ -65,7 +79,7 @@ function camera(latitude: number, longitude: number): CameraPosition {
   return { target: { latitude, longitude }, zoom: 11, bearing: 0, tilt: 0 };
 }
 
-let api: HeldApi;
+let api: ReturnType<typeof heldServer>;
 let satellite: Receiver;
 let shop: ShopHost | undefined;
 let frames: (() => void)[];
@@ -74,7 +88,7 @@ function makeLogic(): AmapLogic {
   const location = LocationModel.fromJson({ latitude: 28.19, longitude: 113, city: '长沙市' });
   return new AmapLogic({
     locationLogic: { location },
-    api,
+    api: api.client,
     satelliteHost: () => satellite,
     shopHost: () => shop,
     afterFrame: (work) => frames.push(work),
@@ -88,7 +102,7 @@ function iconsById(logic: AmapLogic): Record<string, string> {
 beforeEach(async () => {
   platformStore.replace(new MemoryPlatformStore());
   await SpUtil.getInstance();
-  api = new HeldApi();
+  api = heldServer();
   satellite = new Receiver();
   shop = undefined;
   frames = [];
@@ -126,8 +140,8 @@ describe('loading the satellite spots', () => {
   });
 
   it.each([
-    ['a refusal', (call: HeldApi['calls'][number]) => call.settle(page([spot(9)], 500))],
-    ['a transport failure', (call: HeldApi['calls'][number]) => call.fail(new Error('timeout'))],
+    ['a refusal', (call: HeldRequest) => call.settle(page([spot(9)], 500))],
+    ['a transport failure', (call: HeldRequest) => call.fail(new Error('timeout'))],
   ])('after %s shows no markers and keeps the last spots', async (_name, answer) => {
     const logic = makeLogic();
     logic.open('28.2', '112.95', MapMode.fishingSpot);

@@ -60,20 +60,14 @@ export interface ShopMapHost extends PickReceiver {
  */
 export const shopMapHost: { find: () => ShopMapHost | undefined } = { find: () => undefined };
 
-type PlacePage = (params: WireParams) => Promise<ApiResponseResult<ApiResponseListData<FishingStoreModel>>>;
-
-export interface MapApi {
-  readonly getSatellitePond: PlacePage;
-  readonly getLocalFishStore: PlacePage;
-}
-
+/** The controller's collaborators; each left out is the app's shared one. */
 export interface AmapDeps {
-  readonly locationLogic?: Pick<LocationLogic, 'location'>;
-  readonly api?: MapApi;
-  readonly shopHost?: () => ShopMapHost | undefined;
-  readonly satelliteHost?: () => PickReceiver | undefined;
+  readonly locationLogic: Pick<LocationLogic, 'location'>;
+  readonly api: CommomApiClient;
+  readonly shopHost: () => ShopMapHost | undefined;
+  readonly satelliteHost: () => PickReceiver | undefined;
   /** Runs work after the current frame. */
-  readonly afterFrame?: (work: () => void) => void;
+  readonly afterFrame: (work: () => void) => void;
 }
 
 function storedCityId(): JsonValue | undefined {
@@ -113,7 +107,7 @@ export class AmapLogic extends BaseController {
   // Boxes whose equality never holds: every write moves or reloads, also with the same text.
   private readonly cameraTargetBox: IObservableValue<string> = observable.box('', { equals: () => false });
   private readonly reloadTriggerBox: IObservableValue<string> = observable.box('', { equals: () => false });
-  private readonly api: MapApi;
+  private readonly api: CommomApiClient;
   private readonly shopHost: () => ShopMapHost | undefined;
   private readonly satelliteHost: () => PickReceiver | undefined;
   private readonly afterFrame: (work: () => void) => void;
@@ -121,10 +115,10 @@ export class AmapLogic extends BaseController {
   private markerSeq = 0;
   private stopListening: (() => void)[] = [];
 
-  constructor(deps: AmapDeps = {}) {
+  constructor(deps: Partial<AmapDeps> = {}) {
     super();
     this.locationLogic = deps.locationLogic ?? Get.find(LocationLogic);
-    this.api = deps.api ?? new CommomApiClient();
+    this.api = deps.api ?? CommomApiClient.shared();
     this.shopHost = deps.shopHost ?? (() => shopMapHost.find());
     this.satelliteHost = deps.satelliteHost ?? satelliteReceiver;
     this.afterFrame = deps.afterFrame ?? afterAnimationFrame;

@@ -1,4 +1,6 @@
 import { ApiResponseResult } from '../../../../model/api_response_result';
+import { CommomApiClient } from '../../../../network/api/commom_api_client';
+import { FakeApiClient } from '../../../../network/api/fake_api_client';
 import type { JsonValue } from '../../../../model/json_readers';
 import { platformStore, type StoredValue } from '../../../../platform/preferences';
 import { MemoryPlatformStore } from '../../../../platform/preferences_double';
@@ -18,17 +20,6 @@ const cityInfo = JSON.stringify([
 
 type HotAnswer = ApiResponseResult<JsonValue> | Error;
 
-function hotApi(answer: HotAnswer) {
-  const calls: unknown[] = [];
-  return {
-    calls,
-    getHotCity: (params: unknown) => {
-      calls.push(params);
-      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-    },
-  };
-}
-
 const hotOk = new ApiResponseResult<JsonValue>(200, 'ok', {
   list: [
     { id: 110100, name: '北京市', hot: 1 },
@@ -42,8 +33,8 @@ async function open(stored: Record<string, StoredValue>, answer: HotAnswer = hot
   SpUtil.reset();
   platformStore.replace(new MemoryPlatformStore(stored));
   await SpUtil.getInstance();
-  const api = hotApi(answer);
-  const logic = new ChangeCityLogic({ api, loadInitials: loadPinyinInitials });
+  const api = new FakeApiClient(CommomApiClient).answer('getHotCity', answer);
+  const logic = new ChangeCityLogic({ api: api.client, loadInitials: loadPinyinInitials });
   startController(logic);
   live.push(logic);
   await logic.loaded;
@@ -63,7 +54,7 @@ const headers = (rows: { tag: string; showTagHeader: boolean }[]) =>
 describe('ChangeCityLogic loading', () => {
   it('lists the header row, then the cities by tag with "#" last and one header per tag', async () => {
     const { logic, api } = await open({ city_info: cityInfo });
-    expect(api.calls).toEqual([{}]);
+    expect(api.requests('getHotCity')).toEqual([{}]);
     const [header, ...rows] = logic.cityList;
     expect(header).toMatchObject({ tagIndex: '↑', id: 10086, name: '大哥', showTagHeader: false });
     expect(tags(logic)).toEqual(['↑', 'B', 'C', 'C', 'W', 'Z', '#']);

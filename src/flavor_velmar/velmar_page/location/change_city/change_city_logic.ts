@@ -11,9 +11,10 @@ import { cityRows, fullList, readCityEntries, searchHits, type PinyinInitials } 
 /** The index bar's height in design units while no keyboard covers the window. */
 export const indexBarDesignHeight = 460;
 
+/** The controller's collaborators; each left out is the app's shared one. */
 export interface ChangeCityDeps {
-  api?: Pick<CommomApiClient, 'getHotCity'>;
-  loadInitials?: () => Promise<PinyinInitials>;
+  readonly api: CommomApiClient;
+  readonly loadInitials: () => Promise<PinyinInitials>;
 }
 
 /**
@@ -31,14 +32,14 @@ export class ChangeCityLogic extends BaseController {
   /** In design units (w): 0 while the keyboard covers part of the window. */
   indexBarHeight = indexBarDesignHeight;
 
-  private readonly api: Pick<CommomApiClient, 'getHotCity'>;
+  private readonly api: CommomApiClient;
   private readonly loadInitials: () => Promise<PinyinInitials>;
   /** Settles once the full list is built (the pinyin converter loads first). */
   loaded: Promise<void> = Promise.resolve();
 
-  constructor(deps: ChangeCityDeps = {}) {
+  constructor(deps: Partial<ChangeCityDeps> = {}) {
     super();
-    this.api = deps.api ?? new CommomApiClient();
+    this.api = deps.api ?? CommomApiClient.shared();
     this.loadInitials = deps.loadInitials ?? loadPinyinInitials;
     makeObservable(this, {
       cityList: observableRef,

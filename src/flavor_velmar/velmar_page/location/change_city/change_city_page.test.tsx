@@ -3,6 +3,8 @@ import { observable } from 'mobx';
 import { ApiResponseResult } from '../../../../model/api_response_result';
 import type { JsonValue } from '../../../../model/json_readers';
 import { LocationModel } from '../../../../model/location_model';
+import { CommomApiClient } from '../../../../network/api/commom_api_client';
+import { FakeApiClient } from '../../../../network/api/fake_api_client';
 import { platformStore } from '../../../../platform/preferences';
 import { MemoryPlatformStore } from '../../../../platform/preferences_double';
 import { Get } from '../../../../toolkit/container';
@@ -37,7 +39,10 @@ afterEach(() => {
 
 async function openPage(): Promise<ChangeCityLogic> {
   const logic = Get.put(
-    new ChangeCityLogic({ api: { getHotCity: () => Promise.resolve(hot) }, loadInitials: loadPinyinInitials }),
+    new ChangeCityLogic({
+      api: new FakeApiClient(CommomApiClient).answer('getHotCity', hot).client,
+      loadInitials: loadPinyinInitials,
+    }),
   );
   render(<ChangeCityPage />);
   await act(() => logic.loaded);

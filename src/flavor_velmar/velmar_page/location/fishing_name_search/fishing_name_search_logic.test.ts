@@ -3,37 +3,25 @@ import { ApiResponseListData } from '../../../../model/api_response_list_data';
 import { ApiResponseResult } from '../../../../model/api_response_result';
 import { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { LocationModel } from '../../../../model/location_model';
+import { CommomApiClient } from '../../../../network/api/commom_api_client';
+import { FakeApiClient, type Scripted } from '../../../../network/api/fake_api_client';
 import { isReal, wireText, type WireParams } from '../../../../network/wire_value';
 import { startController, closeController } from '../../../../toolkit/controller';
 import { platformStore } from '../../../../platform/preferences';
 import { MemoryPlatformStore } from '../../../../platform/preferences_double';
 import { SpUtil } from '../../../../utils/sp_util';
 import { UserUtil } from '../../../../utils/user_util';
-import { FishingNameSearchLogic, type LocatedCity, type NameSearchApi } from './fishing_name_search_logic';
+import { FishingNameSearchLogic, type LocatedCity } from './fishing_name_search_logic';
 import { SearchType } from './search_type';
 
 type Page = ApiResponseResult<ApiResponseListData<FishingStoreModel>>;
-type Answer = Page | Error;
+type Answer = Scripted<Page, WireParams>;
 
-/** Answers the queued pages in order and keeps what each request sent. */
-class FakeSearchApi implements NameSearchApi {
-  readonly sent: { path: string; params: WireParams }[] = [];
-  private readonly answers: Answer[] = [];
+type SearchServer = FakeApiClient<CommomApiClient>;
 
-  queue(...answers: Answer[]): this {
-    this.answers.push(...answers);
-    return this;
-  }
-
-  readonly getLocalPond = (params: WireParams) => this.answer('/home/getLocalPond', params);
-  readonly getLocalFishStore = (params: WireParams) => this.answer('/home/getLocalFishStore', params);
-
-  private answer(path: string, params: WireParams): Promise<Page> {
-    this.sent.push({ path, params });
-    const next = this.answers.shift();
-    if (next === undefined) throw new Error(`no answer queued for ${path}`);
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  }
+/** A spot search server answering these pages in order. */
+function spotSearch(...answers: Answer[]): SearchServer {
+  return new FakeApiClient(CommomApiClient).queue('getLocalPond', ...answers);
 }
 
 function rows(count: number, from = 1): FishingStoreModel[] {
@@ -53,8 +41,8 @@ const city: LocatedCity = {
 
 const live: FishingNameSearchLogic[] = [];
 
-function open(api: FakeSearchApi, type = SearchType.fishingSpace): FishingNameSearchLogic {
-  const logic = new FishingNameSearchLogic({ args: { type }, locationLogic: city, api });
+function open(api: SearchServer, type = SearchType.fishingSpace): FishingNameSearchLogic {
+  const logic = new FishingNameSearchLogic({ args: { type }, locationLogic: city, api: api.client });
   startController(logic);
   live.push(logic);
   return logic;
@@ -80,11 +68,11 @@ describe('FishingNameSearchLogic requests', () => {
     [SearchType.fishingSpace, '/home/getLocalPond'],
     [SearchType.fishingStore, '/home/getLocalFishStore'],
   ])('a %s search asks %s for page 1 of the chosen city around the located position', async (type, path) => {
-    const api = new FakeSearchApi().queue(page(rows(3), 3));
+    const api = spotSearch(page(rows(3), 3)).queue('getLocalFishStore', page(rows(3), 3));
     const logic = open(api, type);
     await searchFor(logic, '松雅');
-    const [{ path: sentPath, params }] = api.sent;
-    expect(sentPath).toBe(path);
+    expect(api.paths).toEqual([path]);
+    const [params] = [...api.requests('getLocalPond'), ...api.requests('getLocalFishStore')];
     expect(Object.keys(params)).toEqual([
       'cityId',
       'fishName',
@@ -102,7 +90,7 @@ describe('FishingNameSearchLogic requests', () => {
 
   it('sends nothing for an empty box and keeps the history in view', async () => {
     await UserUtil.saveSearchName(['黑坑']);
-    const api = new FakeSearchApi();
+    const api = spotSearch();
     const logic = open(api);
     expect(logic.history).toEqual(['黑坑']);
     await logic.search();
@@ -111,7 +99,7 @@ describe('FishingNameSearchLogic requests', () => {
   });
 
   it('the search key and the clear button take the word only; deleting the text brings the history back', async () => {
-    const api = new FakeSearchApi().queue(page(rows(2)));
+    const api = spotSearch(page(rows(2)));
     const logic = open(api);
     logic.onSubmitted('鲫鱼');
     expect(api.sent).toEqual([]);
@@ -125,21 +113,9 @@ describe('FishingNameSearchLogic requests', () => {
 
   it('drops the late answer of a search that a newer one replaced', async () => {
     let answerFirst: (page: Page) => void = () => undefined;
-    const api = new FakeSearchApi();
-    const slow: NameSearchApi = {
-      getLocalFishStore: api.getLocalFishStore,
-      getLocalPond: (params) =>
-        params.fishName === '旧词' ? new Promise<Page>((resolve) => (answerFirst = resolve)) : api.getLocalPond(params),
-    };
-    const logic = new FishingNameSearchLogic({
-      args: { type: SearchType.fishingSpace },
-      locationLogic: city,
-      api: slow,
-    });
-    startController(logic);
-    live.push(logic);
+    const api = spotSearch(() => new Promise<Page>((resolve) => (answerFirst = resolve)), page(rows(2, 50), 2));
+    const logic = open(api);
     const first = searchFor(logic, '旧词');
-    api.queue(page(rows(2, 50), 2));
     await searchFor(logic, '新词');
     answerFirst(page(rows(20), 99));
     await first;
@@ -155,19 +131,19 @@ describe('FishingNameSearchLogic paging', () => {
     [10, 'idle'],
     [20, 'idle'],
   ])('a first page of %i rows leaves the footer %s', async (count, footer) => {
-    const logic = open(new FakeSearchApi().queue(page(rows(count))));
+    const logic = open(spotSearch(page(rows(count))));
     await searchFor(logic, '湖');
     expect(logic.refreshController.footerStatus).toBe(footer);
   });
 
   it('load-more appends the next page and a short page ends the list', async () => {
-    const api = new FakeSearchApi().queue(page(rows(20)), page(rows(15, 21)), page(rows(4, 36)));
+    const api = spotSearch(page(rows(20)), page(rows(15, 21)), page(rows(4, 36)));
     const logic = open(api);
     await searchFor(logic, '湖');
     await logic.loadMore();
     expect(logic.refreshController.footerStatus).toBe('idle');
     await logic.loadMore();
-    expect(api.sent.map((request) => request.params.page)).toEqual([1, 2, 3]);
+    expect(api.requests('getLocalPond').map((params) => params.page)).toEqual([1, 2, 3]);
     expect(logic.results).toHaveLength(39);
     expect(logic.page).toBe(3);
     expect(logic.refreshController.footerStatus).toBe('noMore');
@@ -177,7 +153,7 @@ describe('FishingNameSearchLogic paging', () => {
     ['refused', refused],
     ['unanswered', new Error('timeout of 15000ms exceeded')],
   ])('a %s load-more keeps the rows and asks for the same page next time', async (_, failure) => {
-    const api = new FakeSearchApi().queue(page(rows(20)), failure, page(rows(20, 21)));
+    const api = spotSearch(page(rows(20)), failure, page(rows(20, 21)));
     const logic = open(api);
     await searchFor(logic, '湖');
     await logic.loadMore();
@@ -185,25 +161,25 @@ describe('FishingNameSearchLogic paging', () => {
     expect(logic.page).toBe(1);
     expect(logic.refreshController.footerStatus).toBe('idle');
     await logic.loadMore();
-    expect(api.sent.map((request) => request.params.page)).toEqual([1, 2, 2]);
+    expect(api.requests('getLocalPond').map((params) => params.page)).toEqual([1, 2, 2]);
     expect(logic.results.map((row) => row.id)).toEqual(rows(40).map((row) => row.id));
   });
 
   it('a pull starts again from page 1 and replaces the rows', async () => {
-    const api = new FakeSearchApi().queue(page(rows(20)), page(rows(20, 21)), page(rows(5, 100), 5));
+    const api = spotSearch(page(rows(20)), page(rows(20, 21)), page(rows(5, 100), 5));
     const logic = open(api);
     await searchFor(logic, '湖');
     await logic.loadMore();
     logic.refreshController.startRefresh();
     await logic.refresh();
-    expect(api.sent.at(-1)?.params.page).toBe(1);
+    expect(api.requests('getLocalPond').at(-1)?.page).toBe(1);
     expect(logic.results.map((row) => row.id)).toEqual([100, 101, 102, 103, 104]);
     expect(logic.total).toBe(5);
     expect(logic.refreshController.headerStatus).toBe('completed');
   });
 
   it('a pull after the box was cleared sends nothing and ends its indicator', async () => {
-    const api = new FakeSearchApi().queue(page(rows(3)));
+    const api = spotSearch(page(rows(3)));
     const logic = open(api);
     await searchFor(logic, '湖');
     logic.onSubmitted('');
@@ -218,7 +194,7 @@ describe('FishingNameSearchLogic paging', () => {
 describe('FishingNameSearchLogic history', () => {
   it('a successful search puts its word first in the stored and the shown history', async () => {
     await UserUtil.saveSearchName(['a', 'b', '鲫鱼', 'c', 'd']);
-    const logic = open(new FakeSearchApi().queue(page(rows(1)), page(rows(1))));
+    const logic = open(spotSearch(page(rows(1)), page(rows(1))));
     await searchFor(logic, '鲫鱼');
     expect(logic.history).toEqual(['鲫鱼', 'a', 'b', 'c', 'd']);
     await logic.searchHistoryWord('e');
@@ -227,7 +203,7 @@ describe('FishingNameSearchLogic history', () => {
   });
 
   it('a refused search adds no word and keeps the results and total shown', async () => {
-    const logic = open(new FakeSearchApi().queue(page(rows(3), 3), refused));
+    const logic = open(spotSearch(page(rows(3), 3), refused));
     await searchFor(logic, '湖');
     await searchFor(logic, '塘');
     expect(UserUtil.getSearchName()).toEqual(['湖']);
@@ -237,7 +213,7 @@ describe('FishingNameSearchLogic history', () => {
 
   it('"清除搜索记录" empties the shown and the stored history', async () => {
     await UserUtil.saveSearchName(['黑坑', '野塘']);
-    const logic = open(new FakeSearchApi());
+    const logic = open(spotSearch());
     logic.cleanRecentFishing();
     expect(logic.history).toEqual([]);
     expect(UserUtil.getSearchName()).toEqual([]);

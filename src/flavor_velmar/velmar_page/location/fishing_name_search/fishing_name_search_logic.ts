@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AdBaseController } from '../../../../common/ad_base_controller';
 import type { ApiResponseListData } from '../../../../model/api_response_list_data';
-import type { ApiResponseResult } from '../../../../model/api_response_result';
 import type { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { CommomApiClient } from '../../../../network/api/commom_api_client';
 import { coordinateValue, type WireParams } from '../../../../network/wire_value';
@@ -16,21 +15,14 @@ import { LocationLogic } from '../location_logic';
 import { historyWith } from './search_history';
 import { readFishingNameSearchArgs, SearchType, type FishingNameSearchArgs } from './search_type';
 
-type SearchPage = (params: WireParams) => Promise<ApiResponseResult<ApiResponseListData<FishingStoreModel>>>;
-
-/** The two name-search requests: spots without the loading overlay, shops with it. */
-export interface NameSearchApi {
-  readonly getLocalPond: SearchPage;
-  readonly getLocalFishStore: SearchPage;
-}
-
 /** What the search reads of the location tab: the chosen city and the located position. */
 export type LocatedCity = Pick<LocationLogic, 'selectCity' | 'location'>;
 
+/** The controller's collaborators; each left out is the app's shared one. */
 export interface FishingNameSearchDeps {
   readonly args: FishingNameSearchArgs;
   readonly locationLogic: LocatedCity;
-  readonly api: NameSearchApi;
+  readonly api: CommomApiClient;
 }
 
 export const pageSize = 20;
@@ -57,14 +49,14 @@ export class FishingNameSearchLogic extends AdBaseController {
   /** The last page that arrived. */
   page = 1;
 
-  private readonly api: NameSearchApi;
+  private readonly api: CommomApiClient;
   private requestSeq = 0;
 
   constructor(deps: Partial<FishingNameSearchDeps> = {}) {
     super();
     this.arguments = deps.args ?? readFishingNameSearchArgs(Nav.argumentsOf(AppRoutes.fishingNameSearch));
     this.locationLogic = deps.locationLogic ?? Get.find(LocationLogic);
-    this.api = deps.api ?? new CommomApiClient();
+    this.api = deps.api ?? CommomApiClient.shared();
     makeObservable<FishingNameSearchLogic, 'applyPage'>(this, {
       keyword: observable,
       history: observableRef,
