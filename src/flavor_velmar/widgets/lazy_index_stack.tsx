@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ShownScope } from '../../toolkit/page_shown';
 
 export interface LazyIndexedStackProps {
   index: number;
@@ -8,7 +9,8 @@ export interface LazyIndexedStackProps {
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
 // Children lie at the top start of the stack. A hidden child stays laid out (visibility, not
-// display), so its scroll positions and a map's size survive while another child is shown.
+// display), so its scroll positions and a map's size survive while another child is shown; its
+// animations see it as hidden (`usePageShown`).
 const childStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const hiddenStyle: CSSProperties = { ...childStyle, visibility: 'hidden', pointerEvents: 'none' };
 
@@ -28,7 +30,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
       {activated.map((flag, i) =>
         flag ? (
           <div key={i} style={i === index ? childStyle : hiddenStyle} inert={i !== index} aria-hidden={i !== index}>
-            {children[i]}
+            <ShownScope shown={i === index}>{children[i]}</ShownScope>
           </div>
         ) : null,
       )}
