@@ -94,7 +94,7 @@ export const settings: Settings = readSettings(import.meta.env);
 
 /**
  * A development build. The build writes it as a literal, so code under `if (isDevBuild)` (the test
- * hooks) is left out of release builds altogether, not merely switched off.
+ * hooks, the weather background's draw records) is left out of release builds altogether, not merely switched off.
  */
 export const isDevBuild: boolean = import.meta.env.DEV;
 
