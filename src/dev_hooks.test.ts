@@ -20,9 +20,15 @@ async function exposeWith(isDevBuild: boolean): Promise<Target> {
 }
 
 describe('exposeDevHooks', () => {
-  it('hands the store, the identity, the overlay, the navigator and the map apps to development builds', async () => {
+  it('hands the store, the identity, the overlay, the navigator, the weather preview and the map apps to development builds', async () => {
     const target = await exposeWith(true);
-    expect(Object.keys(target.__liuting ?? {}).sort()).toEqual(['EasyLoading', 'Nav', 'SpUtil', 'UserUtil']);
+    expect(Object.keys(target.__liuting ?? {}).sort()).toEqual([
+      'EasyLoading',
+      'Nav',
+      'SpUtil',
+      'UserUtil',
+      'weatherBg',
+    ]);
     expect(target.__liutingMapApps?.shown()).toEqual([]);
   });
 

@@ -1,9 +1,13 @@
 // Development builds only: the browser tests reach the running app through `window`, since a
 // built bundle has no importable modules. `__liuting` holds the preferences store, the stored
 // identity, the overlay and the navigator (screens that no screen opens yet); `__liutingMapApps`
-// plays installed map apps. Release builds hold none of this code.
+// plays installed map apps. `__liuting.weatherBg` shows any weather background over the screen and
+// reads its layers' frame records; its preview loads only when a test or the bench asks for it.
+// Release builds hold none of this code.
 import { isDevBuild } from './config/settings';
 import { mapLauncher, type AvailableMap } from './platform/map_apps';
+import type { WeatherBgPreviewOptions } from './flavor_velmar/velmar_page/weather/weather_third/dev/weather_bg_preview';
+import type { LayerRecordSnapshot } from './flavor_velmar/velmar_page/weather/weather_third/utils/draw_record';
 import { FakeMapLauncher } from './platform/map_apps_double';
 import { Nav } from './toolkit/navigator';
 import { EasyLoading } from './toolkit/overlay';
@@ -20,11 +24,21 @@ export interface DevNav {
   toNamed(name: string, args?: unknown): Promise<unknown>;
 }
 
+export interface WeatherBgHooks {
+  /** Shows `WeatherBg` of the kind (its member name) over the screen, by default at the screen's size. */
+  show(type: string, width?: number, height?: number, options?: WeatherBgPreviewOptions): Promise<void>;
+  hide(): Promise<void>;
+  /** What each animated layer did: frames asked for, run and drawn, and the last frames' draw times. */
+  records(): Promise<LayerRecordSnapshot[]>;
+  clearRecords(): Promise<void>;
+}
+
 export interface DevHooks {
   SpUtil: typeof SpUtil;
   UserUtil: typeof UserUtil;
   EasyLoading: typeof EasyLoading;
   Nav: DevNav;
+  weatherBg: WeatherBgHooks;
 }
 
 /** What the browser tests reach to play installed map apps. */
@@ -57,9 +71,19 @@ function mapAppsHook(): MapAppsDevHook {
   };
 }
 
+function weatherBgHooks(): WeatherBgHooks {
+  const preview = () => import('./flavor_velmar/velmar_page/weather/weather_third/dev/weather_bg_preview');
+  return {
+    show: async (type, width, height, options) => (await preview()).showWeatherBg(type, width, height, options),
+    hide: async () => (await preview()).hideWeatherBg(),
+    records: async () => (await preview()).weatherBgRecords(),
+    clearRecords: async () => (await preview()).clearWeatherBgRecords(),
+  };
+}
+
 /** Call once the preferences store is open, so what the tests read is what the app reads at start. */
 export function exposeDevHooks(target: DevHookTarget = window): void {
   if (!isDevBuild) return;
-  target.__liuting = { SpUtil, UserUtil, EasyLoading, Nav };
+  target.__liuting = { SpUtil, UserUtil, EasyLoading, Nav, weatherBg: weatherBgHooks() };
   target.__liutingMapApps = mapAppsHook();
 }

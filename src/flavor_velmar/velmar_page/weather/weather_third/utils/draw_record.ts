@@ -1,5 +1,5 @@
 /**
- * Development builds only (reached through `if (devBuild)`): what each animated layer of the
+ * Development builds only (reached through `if (isDevBuild)`): what each animated layer of the
  * background did, frame by frame, for the browser tests and the bench. Each layer keeps its last
  * frames in a ring of fixed size, so a long run holds no more than a short one.
  */
