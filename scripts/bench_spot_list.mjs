@@ -12,12 +12,12 @@
 // stand-in's own. Requests never leave this machine.
 // The functions handed to page.evaluate run in the browser, where these exist.
 /* global document, window, PerformanceObserver, performance, requestAnimationFrame */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { buildForBench } from './lib/bench_build.mjs';
 import { findChromium, missingBrowserMessage } from './lib/find_chromium.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/phone_browser.mjs';
 import { startStandInProcess } from './lib/stand_in_process.mjs';
@@ -49,19 +49,6 @@ function pageOf(page) {
       fishs: spot.fishs,
     };
   });
-}
-
-/** Builds into `outDir`, a folder of this run's own, so a bench never serves another run's files. */
-function build(outDir) {
-  const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    // The stand-in's settings (`--mode development`) with React's production build: what a phone
-    // runs. React's development build checks and records every element it makes, which costs
-    // more than the list itself and is not what users get.
-    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
-  if (result.status !== 0) throw new Error('the app did not build');
 }
 
 // The list draws only the rows near the screen; each drawn row tells how many it holds.
@@ -151,7 +138,9 @@ async function main() {
   }
   const distDir = mkdtempSync(join(tmpdir(), 'liuting-bench-dist-'));
   try {
-    build(distDir);
+    // React's production build, what a phone runs: its development build checks and records every
+    // element it makes, which costs more than the list itself.
+    buildForBench(root, distDir, 'production');
     process.env.STANDIN_DIST_DIR = distDir;
     return await measure(executablePath);
   } finally {

@@ -1,0 +1,1 @@
+export function buildForBench(root: string, outDir: string, nodeEnv: 'production' | 'development'): void;
