@@ -150,6 +150,7 @@ export class NightStars implements AnimatedLayer {
 
 /** The meteor's gradient and shape, made once for the canvas they are drawn on. */
 interface MeteorLook {
+  readonly context: CanvasRenderingContext2D;
   readonly gradient: CanvasGradient;
   readonly shape: Path2D;
 }
@@ -189,13 +190,13 @@ export class StarPainter {
   }
 
   private look(context: CanvasRenderingContext2D): MeteorLook {
-    if (this.meteorLook) return this.meteorLook;
+    if (this.meteorLook?.context === context) return this.meteorLook;
     const gradient = context.createLinearGradient(0, 0, METEOR_LENGTH, 0);
     gradient.addColorStop(0, 'rgba(255, 255, 255, 1)');
     gradient.addColorStop(1, 'rgba(255, 255, 255, 0)');
     const shape = new Path2D();
     shape.roundRect(0, 0, METEOR_LENGTH, METEOR_THICKNESS, METEOR_RADIUS);
-    this.meteorLook = { gradient, shape };
+    this.meteorLook = { context, gradient, shape };
     return this.meteorLook;
   }
 }
