@@ -230,7 +230,9 @@ describe('weather backgrounds', () => {
     const before = await requestedFrames();
     await displayFrames(30);
     expect(await requestedFrames()).toBe(before);
-    await page.evaluate(() => window.__liuting!.Nav.back());
+    // The browser's back, which the app takes as the back key.
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => window.__liuting!.Nav.currentRoute === '/main');
     await displayFrames(10);
     expect(await requestedFrames()).toBeGreaterThan(before + 5);
   });

@@ -65,7 +65,7 @@ describe('usePageShown', () => {
     expect(state('weather')).toBe('shown');
     expect(state('spots')).toBe('hidden');
 
-    act(() => void Nav.toNamed('/cityManager'));
+    act(() => void Nav.toNamed('/cityManager', { cityId: '101' }));
     await screen.findByTestId('manager');
     expect(state('weather')).toBe('hidden');
     expect(state('manager')).toBe('shown');
