@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LazyIndexedStack } from '../flavor_velmar/widgets/lazy_index_stack';
 import { MainLogic } from '../flavor_velmar/velmar_page/main/main_logic';
-import { setAppPlatform } from '../platform/app';
+import { appPlatform } from '../platform/app';
 import { FakeAppPlatform } from '../platform/app_double';
 import { Get } from './container';
 import { Nav, type GetPage, type RouteEntry } from './navigator';
@@ -41,7 +41,7 @@ function setVisibility(value: DocumentVisibilityState): void {
 }
 
 beforeEach(() => {
-  setAppPlatform(new FakeAppPlatform());
+  appPlatform.replace(new FakeAppPlatform());
   shell = new MainLogic(() => undefined);
   visibility = 'visible';
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
