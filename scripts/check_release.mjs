@@ -6,7 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildRelease } from './lib/release_build.mjs';
 
-const TEST_HOOKS = ['__liuting', '__liutingMapApps', '__adLog', '__adBehaviour'];
+// 'weather-bg-preview' marks the weather background's preview, loaded by `__liuting.weatherBg`.
+const TEST_HOOKS = ['__liuting', '__liutingMapApps', '__adLog', '__adBehaviour', 'weather-bg-preview'];
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const release = buildRelease(root);
