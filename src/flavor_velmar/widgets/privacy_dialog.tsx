@@ -5,13 +5,14 @@ import { appPlatform } from '../../platform/app';
 import { tLevel2White } from '../../style/style';
 import { Nav, usePopScope } from '../../toolkit/navigator';
 import { EasyLoading } from '../../toolkit/overlay';
-import { r, sp, w } from '../../toolkit/screen_units';
+import { sp, w } from '../../toolkit/screen_units';
 import { UserUtil } from '../../utils/user_util';
 import { AppRoutes } from '../routes/app_routes';
 import { openRoute } from '../routes/open_route';
 import { DialogLayer } from './dialog_layer';
 import { LoadAssetImage } from './load_asset_image';
 import { PrivacyConsent } from './privacy_consent';
+import './privacy_dialog.css';
 
 export interface PrivacyDialogProps {
   /** Called with true once the user has agreed; refusing ends the app instead. */
@@ -19,10 +20,6 @@ export interface PrivacyDialogProps {
   /** True puts the checkbox in a row above a plain "同意" button; every caller passes false. */
   showCheckRow: boolean;
 }
-
-const linkBlue = '#009DE9';
-const grey93 = '#929398';
-const dark = '#333333';
 
 const starLines = [
   '* 我们会申请系统收集设备信息、日志信息:其中包括:安卓ID、应用列表、移动设备型号、移动设备系统版本、APP版本号、互联网服务提供商、网络状态、IP地址、IP地址、MAC地址、IMEI、IMSI信息、地理位置。用于统计APP的使用情况、定位错误问题和不断提供APP稳定性、安全性；',
@@ -42,50 +39,49 @@ function openAgreement(kind: 'service' | 'policy'): void {
   openRoute(AppRoutes.webView, { webUrl: kind === 'service' ? config.serviceUrl : config.policyUrl });
 }
 
-function Link({ kind, style }: { kind: 'service' | 'policy'; style: CSSProperties }) {
+function Link({ kind, style }: { kind: 'service' | 'policy'; style?: CSSProperties }) {
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     openAgreement(kind);
   };
   return (
-    <span role="link" className="lt-tap" style={{ color: linkBlue, ...style }} onClick={onClick}>
+    <span role="link" className="lt-tap lt-privacy-link" style={style} onClick={onClick}>
       {kind === 'service' ? '《服务协议》' : '《隐私政策》'}
     </span>
   );
 }
 
 function Gap({ height }: { height: string }) {
-  return <div style={{ height, flexShrink: 0 }} />;
+  return <div className="lt-privacy-gap" style={{ height }} />;
 }
-
-const starStyle: CSSProperties = { fontSize: sp(13), fontWeight: 400, color: '#999999' };
-const noteStyle: CSSProperties = { fontSize: sp(14), fontWeight: 500, color: dark };
 
 function Body() {
   const [device, secure, rights, location, storage] = starLines;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}`, textAlign: 'left' }}>
-      <div style={{ fontSize: sp(13), color: '#8A8A8A' }}>
+    <div className="lt-privacy-body">
+      <div className="lt-privacy-intro">
         我们将通过
-        <Link kind="service" style={{}} />和<Link kind="policy" style={{}} />
+        <Link kind="service" />和<Link kind="policy" />
         帮助您了解我们为您提供的服务，以及收集、处理个人信息的方式。
       </div>
       <Gap height={w(10)} />
-      <div style={{ fontSize: sp(13), fontWeight: 600, color: dark }}>现向您做如下说明:</div>
+      <div className="lt-privacy-heading">现向您做如下说明:</div>
       <Gap height={w(8)} />
-      <div style={starStyle}>{device}</div>
+      <div className="lt-privacy-star">{device}</div>
       <Gap height={w(10)} />
-      <div style={starStyle}>{secure}</div>
+      <div className="lt-privacy-star">{secure}</div>
       <Gap height={w(10)} />
-      <div style={starStyle}>{rights}</div>
+      <div className="lt-privacy-star">{rights}</div>
       <Gap height={w(10)} />
-      <div style={noteStyle}>柳汀稍后向您申请获取相关权限，在此，我们会对一些重要权限做说明，请您仔细审阅并理解。</div>
+      <div className="lt-privacy-note">
+        柳汀稍后向您申请获取相关权限，在此，我们会对一些重要权限做说明，请您仔细审阅并理解。
+      </div>
       <Gap height={w(15)} />
-      <div style={starStyle}>{location}</div>
+      <div className="lt-privacy-star">{location}</div>
       <Gap height={w(15)} />
-      <div style={starStyle}>{storage}</div>
+      <div className="lt-privacy-star">{storage}</div>
       <Gap height={w(15)} />
-      <div style={noteStyle}>我们尊重您的选择权，您可以访问、更正、管理您的授权。</div>
+      <div className="lt-privacy-note">我们尊重您的选择权，您可以访问、更正、管理您的授权。</div>
     </div>
   );
 }
@@ -93,11 +89,13 @@ function Body() {
 function Tap({
   onTap,
   label,
+  className,
   style,
   children,
 }: {
   onTap: () => void;
   label?: string;
+  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }) {
@@ -106,7 +104,13 @@ function Tap({
     onTap();
   };
   return (
-    <div role="button" aria-label={label} className="lt-tap" style={style} onClick={onClick}>
+    <div
+      role="button"
+      aria-label={label}
+      className={className === undefined ? 'lt-tap' : `lt-tap ${className}`}
+      style={style}
+      onClick={onClick}
+    >
       {children}
     </div>
   );
@@ -116,50 +120,34 @@ const Foot = observer(function Foot({ consent, showCheckRow }: { consent: Privac
   const checked = consent.checked;
   const size = showCheckRow ? sp(13) : sp(14);
   const linksRow = (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexWrap: 'wrap',
-        background: '#ffffff',
-        padding: `${w(5)} 0 ${w(2)} ${w(16)}`,
-      }}
-    >
+    <div className="lt-privacy-links">
       {showCheckRow && (
         <>
           <Tap
             label="勾选同意协议"
             onTap={() => consent.toggle()}
-            style={{
-              boxSizing: 'border-box',
-              width: 15,
-              height: 15,
-              borderRadius: '50%',
-              background: '#ffffff',
-              border: `1px solid ${checked ? '#ffffff' : '#666666'}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className={
+              checked ? 'lt-privacy-check-row-box lt-privacy-check-row-box--checked' : 'lt-privacy-check-row-box'
+            }
           >
             {checked && <LoadAssetImage imgPath="login/plimo_select_pricy" width={w(16)} height={w(16)} />}
           </Tap>
-          <span style={{ width: w(5) }} />
+          <span className="lt-privacy-check-gap" />
         </>
       )}
       {showCheckRow ? (
-        <Tap
-          onTap={() => consent.toggle()}
-          style={{ display: 'inline', fontSize: size, fontWeight: 500, color: grey93 }}
-        >
+        <Tap onTap={() => consent.toggle()} className="lt-privacy-grey" style={{ display: 'inline', fontSize: size }}>
           查看完整版
         </Tap>
       ) : (
-        <span style={{ fontSize: size, fontWeight: 500, color: grey93 }}>查看完整版</span>
+        <span className="lt-privacy-grey" style={{ fontSize: size }}>
+          查看完整版
+        </span>
       )}
       <Link kind="service" style={{ fontSize: size }} />
-      <span style={{ fontSize: size, fontWeight: showCheckRow ? 400 : 500, color: grey93 }}>及</span>
+      <span className="lt-privacy-grey" style={{ fontSize: size, fontWeight: showCheckRow ? 400 : 500 }}>
+        及
+      </span>
       <Link kind="policy" style={{ fontSize: size, fontWeight: showCheckRow ? 400 : 500 }} />
     </div>
   );
@@ -168,18 +156,7 @@ const Foot = observer(function Foot({ consent, showCheckRow }: { consent: Privac
     <Tap
       label="勾选同意协议"
       onTap={() => consent.toggle()}
-      style={{
-        boxSizing: 'border-box',
-        width: w(16),
-        height: w(16),
-        borderRadius: '50%',
-        border: '1px solid #ffffff',
-        background: checked ? '#3880FF' : '#00ACFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      className={checked ? 'lt-privacy-circle lt-privacy-circle--checked' : 'lt-privacy-circle'}
     >
       <LoadAssetImage
         imgPath={checked ? 'common/velmar_check_active' : 'common/velmar_check_defaut'}
@@ -194,16 +171,13 @@ const Foot = observer(function Foot({ consent, showCheckRow }: { consent: Privac
       同意
     </Tap>
   ) : (
-    <Tap
-      onTap={() => consent.tapAgreeContent()}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <Tap onTap={() => consent.tapAgreeContent()} className="lt-privacy-agree-content">
+      <div className="lt-privacy-agree-line">
         {circle}
-        <span style={{ width: w(5) }} />
+        <span className="lt-privacy-check-gap" />
         <span style={tLevel2White}>已阅读并同意</span>
       </div>
-      <span style={{ fontSize: sp(12), color: 'rgba(255, 255, 255, 0.75)' }}>《服务协议》及《隐私政策》</span>
+      <span className="lt-privacy-agree-links">《服务协议》及《隐私政策》</span>
     </Tap>
   );
 
@@ -211,36 +185,12 @@ const Foot = observer(function Foot({ consent, showCheckRow }: { consent: Privac
     if (showCheckRow) consent.tapAgreeArea();
   };
   return (
-    <div style={{ flexShrink: 0, background: '#ffffff', borderRadius: r(10) }}>
+    <div className="lt-privacy-foot">
       {linksRow}
-      <div
-        data-testid="privacy-agree-area"
-        onClick={onAgreeArea}
-        style={{
-          height: w(46),
-          margin: `${w(15)} ${w(15)} 0 ${w(15)}`,
-          background: '#00ACFF',
-          borderRadius: r(5),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div data-testid="privacy-agree-area" onClick={onAgreeArea} className="lt-privacy-agree-area">
         {agreeContent}
       </div>
-      <Tap
-        onTap={() => consent.refuse()}
-        style={{
-          height: w(46),
-          borderRadius: r(10),
-          background: '#ffffff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(14),
-          color: '#999999',
-        }}
-      >
+      <Tap onTap={() => consent.refuse()} className="lt-privacy-refuse">
         不同意
       </Tap>
     </div>
@@ -266,24 +216,11 @@ export function PrivacyDialog({ onResult, showCheckRow }: PrivacyDialogProps) {
 
   return (
     <DialogLayer>
-      <div
-        style={{
-          pointerEvents: 'auto',
-          width: `calc(100% - ${w(24)})`,
-          height: w(415),
-          background: '#ffffff',
-          borderRadius: r(10),
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
+      <div className="lt-privacy-card">
         <Gap height={w(16)} />
-        <div style={{ textAlign: 'center', fontSize: sp(22), fontWeight: 600, color: dark }}>服务协议和隐私政策</div>
+        <div className="lt-privacy-title">服务协议和隐私政策</div>
         <Gap height={w(6)} />
-        <div style={{ paddingLeft: w(16), fontSize: sp(13), fontWeight: 500, color: dark, whiteSpace: 'pre' }}>
-          {welcomeLine(businessId)}
-        </div>
+        <div className="lt-privacy-welcome">{welcomeLine(businessId)}</div>
         <Gap height={w(4)} />
         <Body />
         <Foot consent={consent} showCheckRow={showCheckRow} />
