@@ -1,5 +1,4 @@
 import type { FishingStoreModel } from '../../model/fishing_store_model';
-import { w } from '../../toolkit/screen_units';
 import { Nav } from '../../toolkit/navigator';
 import { AppRoutes } from '../routes/app_routes';
 import { openRoute } from '../routes/open_route';
@@ -13,7 +12,6 @@ import {
   TagChipRow,
   detailArguments,
   favoritesSource,
-  greyLine,
 } from './store_card_parts';
 
 export interface AnglingSiteListWidgetProps {
@@ -41,20 +39,19 @@ export function tapSpot(model: FishingStoreModel, toName: string): void {
   openRoute(AppRoutes.fishingDetail, detailArguments(model.id, toName));
 }
 
-/** The card of one fishing spot in a list. */
 export function AnglingSiteListWidget({ model, toName, onCancel }: AnglingSiteListWidgetProps) {
   return (
     <StoreCard onTap={() => tapSpot(model, toName)}>
-      <div style={{ display: 'flex', gap: w(10), minWidth: 0 }}>
+      <div className="lt-card-top">
         <CardPicture thumb={model.thumb} placeholder="common/fishing_empty" />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(5), flex: 1, minWidth: 0 }}>
+        <div className="lt-card-text">
           <CardName name={model.name} />
           <TagChipRow chips={tagChips(model.tags)} testId="tag-chip" keepBlanks />
           <AddressLine model={model} />
         </div>
       </div>
-      <div style={greyLine}>鱼类：{model.fishs}</div>
-      <div style={{ ...greyLine, minHeight: '1.2em' }}>{model.price}</div>
+      <div className="lt-one-line lt-card-grey">鱼类：{model.fishs}</div>
+      <div className="lt-one-line lt-card-grey lt-card-keep-line">{model.price}</div>
       <DescLine desc={model.desc} />
       {toName === favoritesSource && (
         <FavoritesBar createdTime={model.createdTime} onCancel={() => onCancel?.(model)} />

@@ -1,5 +1,4 @@
 import type { FishingStoreModel } from '../../model/fishing_store_model';
-import { w } from '../../toolkit/screen_units';
 import { AppRoutes } from '../routes/app_routes';
 import { openRoute } from '../routes/open_route';
 import {
@@ -26,13 +25,12 @@ export function openStoreDetail(model: FishingStoreModel, toName: string): void 
   openRoute(AppRoutes.localFishStoreDetail, detailArguments(model.id, toName));
 }
 
-/** The card of one tackle shop in a list. */
 export function FishingStoreListWidget({ model, toName, onCancel }: FishingStoreListWidgetProps) {
   return (
     <StoreCard onTap={() => openStoreDetail(model, toName)}>
-      <div style={{ display: 'flex', gap: w(10), minWidth: 0 }}>
+      <div className="lt-card-top">
         <CardPicture thumb={model.thumb} placeholder="common/fish_store_empty" />
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-around', flex: 1, minWidth: 0 }}>
+        <div className="lt-card-text lt-card-text--spread">
           <CardName name={model.name} />
           <AddressLine model={model} />
         </div>
