@@ -9,7 +9,8 @@ import { isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
 import type { FishStoreModel } from '../../../model/fish_store_model';
 import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
-import { sp, w, wPx } from '../../../toolkit/screen_units';
+import { mColorBlack2, mColorBlack9 } from '../../../style/style';
+import { w, wPx } from '../../../toolkit/screen_units';
 import { logFailure } from '../../../utils/log_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { VirtualList } from '../../../toolkit/virtual_list';
@@ -27,6 +28,7 @@ import { ConditionSelectItem } from '../home/widgets/condition_select_item';
 import { ConditionSelectView } from '../home/widgets/condition_select_view';
 import { HomeSearchFishingSiteCell } from '../home/widgets/home_search_fishing_site_cell';
 import { LocationLogic, ROW_HEIGHT } from './location_logic';
+import './location_page.css';
 
 /** The app bar's text: the chosen city, else the located one, then " >". */
 export function cityTitle(logic: Pick<LocationLogic, 'selectCity' | 'location'>): string {
@@ -102,50 +104,20 @@ const AppBar = observer(function AppBar({ logic }: { logic: LocationLogic }) {
     openRoute(AppRoutes.homeSearch);
   };
   return (
-    <div
-      style={{
-        height: 56,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(15)}`,
-        background: `rgba(255, 255, 255, ${fade})`,
-      }}
-    >
-      <TapArea onTap={openCityPage} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <LoadAssetImage imgPath="common/velmar_location_icon" width={w(14)} height={w(16)} color="#222222" />
-        <span style={{ width: w(5), flexShrink: 0 }} />
-        <span
-          data-testid="location-city-title"
-          style={{
-            fontSize: sp(16),
-            fontWeight: 600,
-            color: '#222222',
-            whiteSpace: 'pre',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+    <div className="lt-location-bar" style={{ background: `rgba(255, 255, 255, ${fade})` }}>
+      <TapArea onTap={openCityPage} className="lt-location-city">
+        <LoadAssetImage imgPath="common/velmar_location_icon" width={w(14)} height={w(16)} color={mColorBlack2} />
+        <span className="lt-location-city-gap" />
+        <span data-testid="location-city-title" className="lt-location-city-title">
           {cityTitle(logic)}
         </span>
       </TapArea>
-      <div style={{ flex: 1 }} />
-      <TapArea
-        onTap={openSearch}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          width: w(154),
-          height: w(40),
-          borderRadius: w(20),
-          background: '#FFFFFF',
-        }}
-      >
-        <span style={{ width: w(10) }} />
-        <LoadAssetImage imgPath="common/velmar_search_icon" width={w(20)} height={w(20)} color="#999999" />
-        <span style={{ width: w(5) }} />
-        <span style={{ fontSize: sp(14), color: '#888888' }}>钓点</span>
+      <div className="lt-location-fill" />
+      <TapArea onTap={openSearch} className="lt-location-search">
+        <span className="lt-location-gap-10" />
+        <LoadAssetImage imgPath="common/velmar_search_icon" width={w(20)} height={w(20)} color={mColorBlack9} />
+        <span className="lt-location-gap-5" />
+        <span className="lt-location-search-hint">钓点</span>
       </TapArea>
     </div>
   );
@@ -153,20 +125,17 @@ const AppBar = observer(function AppBar({ logic }: { logic: LocationLogic }) {
 
 function EntryHalf({ image, text, onTap }: { image: string; text: string; onTap: () => void }) {
   return (
-    <TapArea
-      onTap={onTap}
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
-    >
+    <TapArea onTap={onTap} className="lt-location-entry">
       <LoadAssetImage imgPath={image} width={w(66)} height={w(56)} />
-      <span style={{ width: w(10), flexShrink: 0 }} />
-      <span style={{ fontSize: sp(16), fontWeight: 600, color: '#000000' }}>{text}</span>
+      <span className="lt-location-entry-gap" />
+      <span className="lt-location-entry-text">{text}</span>
     </TapArea>
   );
 }
 
 function TopItem({ logic }: { logic: LocationLogic }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} ${w(10)}` }}>
+    <div className="lt-location-entries">
       <EntryHalf
         image="location/velmar_satellite_fishing_spot"
         text="卫星钓位"
@@ -175,7 +144,7 @@ function TopItem({ logic }: { logic: LocationLogic }) {
           logic.lookMovie();
         }}
       />
-      <span style={{ width: 1, height: w(30), background: '#E3E3E3', flexShrink: 0 }} />
+      <span className="lt-location-entry-line" />
       <EntryHalf
         image="location/velmar_fish_store"
         text="渔具小店"
@@ -190,7 +159,7 @@ function TopItem({ logic }: { logic: LocationLogic }) {
 
 const ScreenItem = observer(function ScreenItem({ logic }: { logic: LocationLogic }) {
   return (
-    <div style={{ margin: `0 ${w(10)}`, height: w(40), background: '#FFFFFF', borderRadius: w(5) }}>
+    <div className="lt-location-filters">
       <ConditionSelectView
         anchorKeys={logic.filterAnchors}
         openType={logic.openCondition}
@@ -273,7 +242,7 @@ const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic })
     );
   }
   return (
-    <div ref={hostRef} data-testid="location-site-list" style={{ position: 'relative', height: '100%' }}>
+    <div ref={hostRef} data-testid="location-site-list" className="lt-location-list">
       <RefreshWidget
         enablePullDown
         enablePullUp
@@ -281,7 +250,7 @@ const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic })
         onRefresh={() => void logic.refreshLocalFishingSites()}
         onLoading={() => void logic.loadMoreLocalFishingSites()}
         child={
-          <div style={{ paddingBottom: w(30) }}>
+          <div className="lt-location-list-end">
             <VirtualList
               items={logic.sites}
               estimateHeight={estimatedRowHeight}
@@ -319,27 +288,17 @@ export const LocationPage = observer(function LocationPage() {
   const [logic] = useState(() => Get.find(LocationLogic));
   const [areaRef, listHeight] = useListHeight();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FB' }}>
+    <div className="lt-location-page">
       <AppBar logic={logic} />
-      <div ref={areaRef} style={{ flex: 1, minHeight: 0 }}>
+      <div ref={areaRef} className="lt-location-area">
         <CommonNestedScrollContainer
           topView={<TopItem logic={logic} />}
           stickyView={<ScreenItem logic={logic} />}
           stickyHeight={w(40)}
           body={
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                height: listHeight === null ? '100%' : listHeight,
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              <div style={{ height: w(5), flexShrink: 0 }} />
-              <div style={{ flex: 1, minHeight: 0 }}>
+            <div className="lt-location-body" style={{ height: listHeight === null ? '100%' : listHeight }}>
+              <div className="lt-location-body-gap" />
+              <div className="lt-location-body-list">
                 <SiteList logic={logic} />
               </div>
             </div>

@@ -1,33 +1,20 @@
-import type { CSSProperties } from 'react';
-import { r, sp, w, wPx } from '../../../../toolkit/screen_units';
+import { sp, wPx } from '../../../../toolkit/screen_units';
 import { calculateTextSize } from '../../../../utils/extension/string_extension';
 import { TapArea } from '../../../../widgets/tap_area';
 import { chipWidthPx } from './condition_rules';
-
-function chipText(chosen: boolean): CSSProperties {
-  return { fontSize: sp(14), fontWeight: chosen ? 500 : 400, color: chosen ? '#FFFFFF' : '#666666' };
-}
+import './condition_chip.css';
 
 /** A choice chip of the filter panels (`itemStyle`): blue and white text when chosen. */
 export function ConditionChip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
-  const style = chipText(chosen);
-  const width = chipWidthPx(calculateTextSize(text, style).width, wPx(1));
+  // The chip is as wide as its text in the chip's font, measured before it is drawn.
+  const font = { fontSize: sp(14), fontWeight: chosen ? 500 : 400 };
+  const width = chipWidthPx(calculateTextSize(text, font).width, wPx(1));
   return (
-    <TapArea onTap={onTap} style={{ display: 'inline-block' }}>
+    <TapArea onTap={onTap} className="lt-condition-chip-tap">
       <div
         data-chosen={chosen}
-        style={{
-          ...style,
-          boxSizing: 'border-box',
-          width,
-          height: w(32),
-          borderRadius: r(5),
-          background: chosen ? '#00ACFF' : '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          whiteSpace: 'nowrap',
-        }}
+        className={chosen ? 'lt-condition-chip lt-condition-chip--chosen' : 'lt-condition-chip'}
+        style={{ width }}
       >
         {text}
       </div>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { EasyLoading } from '../../../../toolkit/overlay';
-import { sp, w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import { ConditionChip } from './condition_chip';
 import { distanceOptions, isDistanceChosen, KM_HINT, kmInputFilter, RegionRangeType } from './condition_rules';
+import './condition_range_item.css';
 
 export interface ConditionRangeItemProps {
   /** The chosen city's district names, "不限" first. */
@@ -14,8 +14,6 @@ export interface ConditionRangeItemProps {
 }
 
 const tabTitles = ['距离', '区域'] as const;
-
-const chipRow = { display: 'flex', flexWrap: 'wrap', columnGap: w(7), rowGap: w(10) } as const;
 
 /** The range panel: a radius (a chip or typed kilometres) or a district. It always opens on "距离". */
 export function ConditionRangeItem({ districts, onChoose, label }: ConditionRangeItemProps) {
@@ -29,21 +27,14 @@ export function ConditionRangeItem({ districts, onChoose, label }: ConditionRang
     onChoose(RegionRangeType.distance, `${km}公里`);
   };
   return (
-    <div
-      data-testid="condition-range-item"
-      style={{ width: '100vw', height: w(200), background: '#F7F8FB', display: 'flex', flexDirection: 'column' }}
-    >
-      <div role="tablist" style={{ display: 'flex', flexShrink: 0 }}>
+    <div data-testid="condition-range-item" className="lt-range-panel">
+      <div role="tablist" className="lt-range-tabs">
         {tabTitles.map((title, index) => (
-          <TapArea key={title} onTap={() => setTab(index)} style={{ padding: `${w(10)} ${w(20)}` }}>
+          <TapArea key={title} onTap={() => setTab(index)} className="lt-range-tab">
             <span
               role="tab"
               aria-selected={tab === index}
-              style={
-                tab === index
-                  ? { fontSize: 16, fontWeight: 600, color: '#000000' }
-                  : { fontSize: sp(16), fontWeight: 400, color: 'rgba(153, 153, 153, 0.7)' }
-              }
+              className={tab === index ? 'lt-range-tab-title lt-range-tab-title--chosen' : 'lt-range-tab-title'}
             >
               {title}
             </span>
@@ -51,8 +42,8 @@ export function ConditionRangeItem({ districts, onChoose, label }: ConditionRang
         ))}
       </div>
       {tab === 0 ? (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ ...chipRow, padding: `${w(10)} ${w(16)} 0` }}>
+        <div className="lt-range-distance">
+          <div className="lt-condition-chips lt-range-distance-chips">
             {distanceOptions.map((text) => (
               <ConditionChip
                 key={text}
@@ -62,50 +53,24 @@ export function ConditionRangeItem({ districts, onChoose, label }: ConditionRang
               />
             ))}
           </div>
-          <div style={{ flex: 1 }} />
-          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(10)}`, marginBottom: w(15) }}>
+          <div className="lt-range-fill" />
+          <div className="lt-range-km-row">
             <input
               value={km}
               inputMode="numeric"
               placeholder={KM_HINT}
               onChange={(event) => setKm(kmInputFilter(event.target.value))}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                boxSizing: 'border-box',
-                height: w(44),
-                background: '#FFFFFF',
-                border: '1px solid #00ACFF',
-                borderRadius: 4,
-                paddingLeft: w(10),
-                fontSize: sp(16),
-                outline: 'none',
-              }}
+              className="lt-range-km"
             />
-            <span style={{ width: w(9), flexShrink: 0 }} />
-            <TapArea
-              onTap={confirmKm}
-              style={{
-                width: w(110),
-                height: w(44),
-                flexShrink: 0,
-                borderRadius: w(5),
-                background: '#00ACFF',
-                color: '#FFFFFF',
-                fontSize: sp(16),
-                fontWeight: 500,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span className="lt-range-km-gap" />
+            <TapArea onTap={confirmKm} className="lt-range-confirm">
               确认
             </TapArea>
           </div>
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ ...chipRow, padding: `${w(10)} ${w(16)}` }}>
+        <div className="lt-range-districts">
+          <div className="lt-condition-chips lt-range-district-chips">
             {districts.map((name, index) => (
               <ConditionChip
                 key={`${index}-${name}`}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { sp, w } from '../../../../toolkit/screen_units';
+import { w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import { ConditionChip } from './condition_chip';
 import { ALL, chargeTypeOptions, pondTypeOptions, toggleChoice } from './condition_rules';
+import './condition_select_item.css';
 
 export interface ConditionSelectItemProps {
   /** The chosen spot-type names, then the chosen charge names. */
@@ -10,8 +11,6 @@ export interface ConditionSelectItemProps {
   pondTypes: readonly string[];
   chargeTypes: readonly string[];
 }
-
-const groupTitle = { fontSize: sp(14), color: '#000000', fontWeight: 600 } as const;
 
 function ChipGroup({
   options,
@@ -23,7 +22,7 @@ function ChipGroup({
   onTap: (name: string) => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(7), rowGap: w(10) }}>
+    <div className="lt-condition-chips">
       {options.map((name) => (
         <ConditionChip key={name} text={name} chosen={chosen.includes(name)} onTap={() => onTap(name)} />
       ))}
@@ -35,21 +34,8 @@ function PanelButton(props: { text: string; filled: boolean; margin: string; onT
   return (
     <TapArea
       onTap={props.onTap}
-      style={{
-        flex: 1,
-        margin: props.margin,
-        height: w(42),
-        boxSizing: 'border-box',
-        borderRadius: w(10),
-        border: '1px solid #00ACFF',
-        background: props.filled ? '#00ACFF' : 'transparent',
-        color: props.filled ? '#FFFFFF' : '#00ACFF',
-        fontSize: sp(16),
-        fontWeight: 500,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={props.filled ? 'lt-select-button lt-select-button--filled' : 'lt-select-button'}
+      style={{ margin: props.margin }}
     >
       {props.text}
     </TapArea>
@@ -64,12 +50,9 @@ export function ConditionSelectItem({ onConfirm, pondTypes, chargeTypes }: Condi
   const [ponds, setPonds] = useState<string[]>(() => [...pondTypes]);
   const [charges, setCharges] = useState<string[]>(() => [...chargeTypes]);
   return (
-    <div
-      data-testid="condition-select-item"
-      style={{ boxSizing: 'border-box', width: '100vw', height: w(280), background: '#F7F8FB', paddingTop: w(15) }}
-    >
-      <div style={{ padding: `0 ${w(16)}` }}>
-        <div style={groupTitle}>钓场类型</div>
+    <div data-testid="condition-select-item" className="lt-select-panel">
+      <div className="lt-select-groups">
+        <div className="lt-select-group-title">钓场类型</div>
         <div style={{ height: w(10) }} />
         <ChipGroup
           options={pondTypeOptions}
@@ -77,7 +60,7 @@ export function ConditionSelectItem({ onConfirm, pondTypes, chargeTypes }: Condi
           onTap={(name) => setPonds((now) => toggleChoice(now, name))}
         />
         <div style={{ height: w(16) }} />
-        <div style={groupTitle}>收费类型</div>
+        <div className="lt-select-group-title">收费类型</div>
         <div style={{ height: w(10) }} />
         <ChipGroup
           options={chargeTypeOptions}
@@ -86,7 +69,7 @@ export function ConditionSelectItem({ onConfirm, pondTypes, chargeTypes }: Condi
         />
       </div>
       <div style={{ height: w(15) }} />
-      <div style={{ display: 'flex' }}>
+      <div className="lt-select-buttons">
         <PanelButton
           text="重置"
           filled={false}
