@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { useFind } from '../../../../toolkit/container';
-import { r, sp, w } from '../../../../toolkit/screen_units';
+import { mColorBlack9, mColorWhite } from '../../../../style/style';
+import { sp, w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import { SmartRefresher, type ClassicFooter } from '../../../../widgets/smart_refresher';
 import { AnglingSiteListWidget } from '../../../widgets/angling_site_list_widget';
@@ -13,23 +14,22 @@ import { IconTextBtn, IconTextPosition } from '../../../widgets/icon_text_btn';
 import { SearchContiner } from '../../../widgets/search_continer';
 import { FishingNameSearchLogic } from './fishing_name_search_logic';
 import { SearchType } from './search_type';
-
-const pageBg = '#F7F8FB';
+import './fishing_name_search_page.css';
 
 // The result list says nothing while it works; only its end is marked.
 const resultFooter: ClassicFooter = {
   height: 60,
   texts: { loading: '', noMore: '我也是有底线的~', failed: '' },
   showIcons: true,
-  textStyle: { color: '#999999', fontSize: 12 },
+  textStyle: { color: mColorBlack9, fontSize: 12 },
 };
 
 const AppBar = observer(function AppBar({ logic }: { logic: FishingNameSearchLogic }) {
   const spots = logic.arguments.type === SearchType.fishingSpace;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${w(6)} 16px`, background: pageBg }}>
+    <div className="lt-name-search-bar">
       <BackArrow style={{ flexShrink: 0 }} />
-      <div style={{ display: 'flex', flex: 1, minWidth: 0, marginLeft: 16, marginRight: w(10) }}>
+      <div className="lt-name-search-box">
         <SearchContiner
           text={logic.keyword}
           hintText={spots ? '输入钓点名称搜索' : '输入渔具店名称搜索'}
@@ -38,11 +38,11 @@ const AppBar = observer(function AppBar({ logic }: { logic: FishingNameSearchLog
           iconSpace={6}
           autofocus={false}
           maxLength={30}
-          bgColor="#FFFFFF"
+          bgColor={mColorWhite}
         />
       </div>
-      <TapArea onTap={() => void logic.search()} style={{ flexShrink: 0 }}>
-        <span style={{ fontSize: sp(14), color: '#009DE9', fontWeight: 600 }}>搜索</span>
+      <TapArea onTap={() => void logic.search()} className="lt-name-search-key">
+        <span className="lt-name-search-key-label">搜索</span>
       </TapArea>
     </div>
   );
@@ -50,20 +50,8 @@ const AppBar = observer(function AppBar({ logic }: { logic: FishingNameSearchLog
 
 function HistoryChip({ word, onTap }: { word: string; onTap: () => void }) {
   return (
-    <TapArea
-      onTap={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: w(26),
-        margin: `${w(10)} ${w(10)} 0`,
-        padding: `${w(3)} ${w(12)}`,
-        boxSizing: 'border-box',
-        background: pageBg,
-        borderRadius: r(5),
-      }}
-    >
-      <span style={{ fontSize: sp(14), color: '#888888', fontWeight: 400 }}>{word}</span>
+    <TapArea onTap={onTap} className="lt-name-search-chip">
+      <span className="lt-name-search-chip-word">{word}</span>
     </TapArea>
   );
 }
@@ -71,25 +59,15 @@ function HistoryChip({ word, onTap }: { word: string; onTap: () => void }) {
 const SearchHistory = observer(function SearchHistory({ logic }: { logic: FishingNameSearchLogic }) {
   if (logic.history.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, padding: `0 ${w(16)} ${w(5)}` }}>
-      <div style={{ fontSize: sp(14), color: '#000000', fontWeight: 600 }}>搜索历史</div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          margin: `${w(10)} 0`,
-          background: '#FFFFFF',
-          borderRadius: w(10),
-          overflowY: 'auto',
-        }}
-      >
+    <div className="lt-name-search-history">
+      <div className="lt-name-search-history-title">搜索历史</div>
+      <div className="lt-name-search-history-box">
         {logic.history.map((word) => (
           <HistoryChip key={word} word={word} onTap={() => void logic.searchHistoryWord(word)} />
         ))}
-        <div style={{ height: w(15), flexShrink: 0 }} />
-        <div style={{ alignSelf: 'stretch', height: 1, flexShrink: 0, margin: `0 ${w(10)}`, background: '#E3E3E3' }} />
-        <div style={{ alignSelf: 'center', padding: `${w(10)} 0` }}>
+        <div className="lt-name-search-history-gap" />
+        <div className="lt-name-search-history-line" />
+        <div className="lt-name-search-clear">
           <IconTextBtn
             position={IconTextPosition.iconLeftTextRight}
             iconPath="assets/images/common/icon_clean.png"
@@ -119,14 +97,12 @@ function ResultRow({ logic, model }: { logic: FishingNameSearchLogic; model: Fis
 
 const SearchResults = observer(function SearchResults({ logic }: { logic: FishingNameSearchLogic }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: `${w(5)} ${w(10)}` }}>
-      {logic.total >= 1 && (
-        <div style={{ fontSize: sp(14), color: '#999999' }}>{`共为你搜索到${logic.total}条结果`}</div>
-      )}
+    <div className="lt-name-search-results">
+      {logic.total >= 1 && <div className="lt-name-search-count">{`共为你搜索到${logic.total}条结果`}</div>}
       {logic.results.length === 0 ? (
         <SearchEmptyLayout text="暂无相关内容，搜索其他试试" />
       ) : (
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: w(10) }}>
+        <div className="lt-name-search-list">
           <SmartRefresher
             controller={logic.refreshController}
             enablePullDown
@@ -137,7 +113,7 @@ const SearchResults = observer(function SearchResults({ logic }: { logic: Fishin
             footer={resultFooter}
           >
             {logic.results.map((model, index) => (
-              <div key={`${model.id}-${index}`} style={{ borderTop: index === 0 ? undefined : '1px solid #F8F8F8' }}>
+              <div key={`${model.id}-${index}`} className={index === 0 ? undefined : 'lt-name-search-row--ruled'}>
                 <ResultRow logic={logic} model={model} />
               </div>
             ))}
@@ -152,7 +128,7 @@ const SearchResults = observer(function SearchResults({ logic }: { logic: Fishin
 const FishingNameSearchPage = observer(function FishingNameSearchPage() {
   const logic = useFind(FishingNameSearchLogic);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBg }}>
+    <div className="lt-name-search-page">
       <AppBar logic={logic} />
       {logic.searched ? <SearchResults logic={logic} /> : <SearchHistory logic={logic} />}
     </div>
