@@ -1,3 +1,4 @@
+import { mColorBlack9, mColorWhite } from '../style/style';
 import { w } from '../toolkit/screen_units';
 import { AssetImage } from './asset_image';
 import { SearchBox, type SearchBoxFields } from './search_box';
@@ -9,14 +10,14 @@ export function SearchContiner(props: SearchContinerProps) {
   return (
     <SearchBox
       {...props}
-      bgColor="#ffffff"
+      bgColor={mColorWhite}
       searchIcon={
         <AssetImage
           src="assets/images/common/icon_home_search.png"
           width={w(14)}
           height={w(14)}
           fit="contain"
-          color="#999999"
+          color={mColorBlack9}
         />
       }
       clearIcon={

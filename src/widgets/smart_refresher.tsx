@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { mColorBlack9 } from '../style/style';
 import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_controller';
 import './widgets.css';
 
@@ -50,7 +51,6 @@ export interface SmartRefresherProps {
   children?: ReactNode;
 }
 
-const grey = '#999999';
 const iconGap = 15;
 
 const headerIcons: Record<HeaderStatus, string | null> = {
@@ -73,7 +73,7 @@ function Spinner({ size, color }: { size: number; color: string }) {
 
 function IndicatorRow({ icon, text, textStyle }: { icon: ReactNode; text: string; textStyle?: CSSProperties }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', color: grey }}>
+    <div className="lt-refresh-row">
       {icon}
       {icon !== null && text !== '' && <span style={{ width: iconGap }} />}
       {text !== '' && <span style={textStyle}>{text}</span>}
@@ -84,26 +84,15 @@ function IndicatorRow({ icon, text, textStyle }: { icon: ReactNode; text: string
 function HeaderView({ header, status }: { header: RefreshHeader; status: HeaderStatus }) {
   if (header.kind === 'spinner') {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            background: '#ffffff',
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
-          }}
-        >
+      <div className="lt-refresh-disc-row">
+        <div className="lt-refresh-disc">
           <Spinner size={22} color="var(--ion-color-primary, #00acff)" />
         </div>
       </div>
     );
   }
   const glyph = headerIcons[status];
-  const icon = glyph === null ? <Spinner size={15} color={grey} /> : <span aria-hidden="true">{glyph}</span>;
+  const icon = glyph === null ? <Spinner size={15} color={mColorBlack9} /> : <span aria-hidden="true">{glyph}</span>;
   return (
     <div style={{ height: header.height }}>
       <IndicatorRow icon={icon} text={header.texts[status]} />
@@ -114,7 +103,7 @@ function HeaderView({ header, status }: { header: RefreshHeader; status: HeaderS
 function FooterView({ footer, status }: { footer: ClassicFooter; status: FooterStatus }) {
   if (status === 'idle') return null;
   let icon: ReactNode = null;
-  if (footer.showIcons && status === 'loading') icon = <Spinner size={15} color={grey} />;
+  if (footer.showIcons && status === 'loading') icon = <Spinner size={15} color={mColorBlack9} />;
   if (footer.showIcons && status === 'failed') icon = <span aria-hidden="true">⚠</span>;
   return (
     <div style={{ height: footer.height }}>

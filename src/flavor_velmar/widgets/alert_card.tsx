@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tLevel1Black3 } from '../../style/style';
+import { mColorBlack2, mColorBlack8, mColorBlue, mColorWhite, tLevel1Black3 } from '../../style/style';
 import { Nav } from '../../toolkit/navigator';
 import { r, sp, w } from '../../toolkit/screen_units';
 import type { Length } from '../../widgets/asset_image';
@@ -7,10 +7,10 @@ import { DialogLayer } from './dialog_layer';
 import { MyButton } from './my_button';
 
 /** The message text of the alert card. */
-export const alertMessageStyle: CSSProperties = { fontSize: sp(14), color: '#222222', textAlign: 'left' };
+export const alertMessageStyle: CSSProperties = { fontSize: sp(14), color: mColorBlack2, textAlign: 'left' };
 
-export const alertCancelColors = { textColor: '#888888', bgColor: '#F2F2F2' };
-export const alertConfirmColors = { textColor: '#ffffff', bgColor: '#00ACFF' };
+export const alertCancelColors = { textColor: mColorBlack8, bgColor: '#F2F2F2' };
+export const alertConfirmColors = { textColor: mColorWhite, bgColor: mColorBlue };
 
 export interface AlertCardProps {
   title: string;
@@ -30,7 +30,7 @@ export function AlertCard({ title, message, buttons, messageGap = w(10), buttons
           boxSizing: 'border-box',
           width: w(300),
           padding: w(15),
-          background: '#ffffff',
+          background: mColorWhite,
           borderRadius: r(8),
           pointerEvents: 'auto',
           display: 'flex',

@@ -1,5 +1,6 @@
 import type { Length } from '../../widgets/asset_image';
-import { sp, w } from '../../toolkit/screen_units';
+import { tLevel3Black9 } from '../../style/style';
+import { w } from '../../toolkit/screen_units';
 import { LoadAssetImage } from './load_asset_image';
 
 export interface EmptyLayoutProps {
@@ -20,7 +21,7 @@ export function EmptyLayout({ image, width, height, space, text }: EmptyLayoutPr
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <LoadAssetImage imgPath={image} width={width} height={height} />
         <span style={{ height: space }} />
-        <span style={{ textAlign: 'center', fontSize: sp(14), fontWeight: 400, color: '#999999' }}>{text}</span>
+        <span style={{ ...tLevel3Black9, textAlign: 'center' }}>{text}</span>
       </div>
     </div>
   );

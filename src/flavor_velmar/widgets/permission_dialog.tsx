@@ -1,4 +1,4 @@
-import { tLevel2Black3, tLevel3Black6 } from '../../style/style';
+import { mColorWhite, tLevel2Black3, tLevel3Black6 } from '../../style/style';
 import { w } from '../../toolkit/screen_units';
 
 export interface PermissionDialogProps {
@@ -22,7 +22,7 @@ export function PermissionDialog({ permissionName, reason }: PermissionDialogPro
           width: `calc(100% - ${w(56)})`,
           height: w(70),
           paddingLeft: w(16),
-          background: '#ffffff',
+          background: mColorWhite,
           borderRadius: w(12),
           display: 'flex',
           flexDirection: 'column',

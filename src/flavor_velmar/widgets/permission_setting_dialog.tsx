@@ -1,4 +1,4 @@
-import { tLevel2Black3, tLevel3Black6, mColorBlack9, mColorGreyBg2 } from '../../style/style';
+import { mColorBlack9, mColorGreyBg2, mColorWhite, tLevel2Black3, tLevel3Black6 } from '../../style/style';
 import { Nav } from '../../toolkit/navigator';
 import { sp, w } from '../../toolkit/screen_units';
 import { MyButton } from './my_button';
@@ -27,7 +27,7 @@ export function PermissionSettingDialog({ onResult, permissionName }: Permission
             width: w(320),
             height: w(138),
             padding: `0 ${w(12)}`,
-            background: '#ffffff',
+            background: mColorWhite,
             borderRadius: w(12),
             display: 'flex',
             flexDirection: 'column',
@@ -47,7 +47,7 @@ export function PermissionSettingDialog({ onResult, permissionName }: Permission
               bgColor={mColorGreyBg2}
               onTap={() => answer(false)}
             />
-            <MyButton {...button} text="确认" textColor="#ffffff" bgColor="#1C7FFF" onTap={() => answer(true)} />
+            <MyButton {...button} text="确认" textColor={mColorWhite} bgColor="#1C7FFF" onTap={() => answer(true)} />
           </div>
         </div>
       }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, Suspense, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createElement, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useFind } from '../../../toolkit/container';
 import { RouteContext, usePopScope } from '../../../toolkit/navigator';
-import { sp, w } from '../../../toolkit/screen_units';
+import { w } from '../../../toolkit/screen_units';
 import { ClickUtils } from '../../../utils/click_utils';
 import { commonErrorLayout } from '../../../utils/page_component';
 import { LazyIndexedStack } from '../../widgets/lazy_index_stack';
@@ -10,36 +10,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MainLogic } from './main_logic';
 import { mainTabs, type MainTab } from './main_tabs';
 import { TabScreens } from './tab_screens';
-
-const selectedColor = '#00ACFF';
-const unselectedColor = '#999999';
-
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0 };
-const barStyle: CSSProperties = {
-  display: 'flex',
-  flexShrink: 0,
-  background: '#FFFFFF',
-  boxShadow: '0 -0.5px 0 rgba(0, 0, 0, 0.08)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-};
-
-function itemStyle(selected: boolean): CSSProperties {
-  return {
-    flex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-    height: 56,
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    color: selected ? selectedColor : unselectedColor,
-    fontSize: selected ? sp(14) : sp(12),
-  };
-}
+import './main_page.css';
 
 /** One tab's page once its screen is there; nothing while it loads, the error layout after a failed load. */
 const TabPage = observer(function TabPage({ screens, index }: { screens: TabScreens; index: number }) {
@@ -73,7 +44,7 @@ const BottomBar = observer(function BottomBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <nav style={barStyle} role="tablist">
+    <nav className="lt-main-bar" role="tablist">
       {tabs.map((tab, index) => {
         const selected = logic.tabIndex === index;
         return (
@@ -82,7 +53,7 @@ const BottomBar = observer(function BottomBar({
             type="button"
             role="tab"
             aria-selected={selected}
-            style={itemStyle(selected)}
+            className={selected ? 'lt-main-tab lt-main-tab--selected' : 'lt-main-tab'}
             onClick={() => onTap(index)}
           >
             <LoadAssetImage imgPath={selected ? tab.activeIcon : tab.icon} width={w(26)} height={w(26)} />
@@ -112,8 +83,8 @@ export default function MainPage({ tabs = mainTabs }: { tabs?: readonly MainTab[
     screens.withScreen(index, (screen) => screen.onChosen?.());
   };
   return (
-    <div className="main-page" style={pageStyle}>
-      <div style={bodyStyle}>
+    <div className="main-page">
+      <div className="lt-main-body">
         <TabBody logic={logic} screens={screens} pages={pages} />
       </div>
       <BottomBar tabs={tabs} logic={logic} onTap={onTap} />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { mColorBlackC } from '../../../style/style';
 import { useFind } from '../../../toolkit/container';
 import { sp, w } from '../../../toolkit/screen_units';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -11,7 +12,7 @@ const businessIdStyle: CSSProperties = {
   position: 'absolute',
   left: w(16),
   bottom: w(40),
-  color: '#CCCCCC',
+  color: mColorBlackC,
   fontSize: sp(14),
 };
 

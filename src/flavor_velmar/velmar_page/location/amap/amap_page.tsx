@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { settings } from '../../../../config/settings';
 import { MapView, type CameraPosition } from '../../../../platform/map_view';
 import { Get } from '../../../../toolkit/container';
+import { mColorBlack } from '../../../../style/style';
 import { sp, w } from '../../../../toolkit/screen_units';
 import { AmapLogic } from './amap_logic';
 import { readPosition } from './map_position';
@@ -52,7 +53,7 @@ export const AmapPage = observer(function AmapPage({ latitude, longitude, mode }
           right: w(16),
           bottom: w(5),
           fontSize: sp(12),
-          color: '#000000',
+          color: mColorBlack,
           zIndex: 500,
           pointerEvents: 'none',
         }}

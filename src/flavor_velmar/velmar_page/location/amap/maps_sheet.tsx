@@ -1,8 +1,9 @@
 import { mapLauncher, type AvailableMap, type MapLauncher } from '../../../../platform/map_apps';
 import { Nav } from '../../../../toolkit/navigator';
 import { Toast } from '../../../../toolkit/overlay';
-import { r, sp, w } from '../../../../toolkit/screen_units';
+import { w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
+import './maps_sheet.css';
 
 export const noMapAppText = '您还未安装任何地图软件，无法为您进行导航!';
 export const mapsSheetTitle = '请选择以下地图进行导航';
@@ -20,6 +21,7 @@ export function mapAppName(app: AvailableMap): string {
   return Object.hasOwn(chineseNames, app.kind) ? chineseNames[app.kind] : app.name;
 }
 
+// maps_sheet.css draws the rows and the title with these lengths.
 const ROW_W = 50;
 const HEAD_W = 57;
 
@@ -30,28 +32,11 @@ export function mapsSheetHeight(count: number): number {
 
 function MapsSheetView({ apps, onPick }: { apps: readonly AvailableMap[]; onPick: (app: AvailableMap) => void }) {
   return (
-    <div
-      data-testid="maps-sheet"
-      style={{
-        height: w(mapsSheetHeight(apps.length)),
-        background: '#FFFFFF',
-        borderTopLeftRadius: r(20),
-        borderTopRightRadius: r(20),
-        boxSizing: 'border-box',
-        paddingTop: w(24),
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ fontSize: sp(18), fontWeight: 600, textAlign: 'center', lineHeight: w(HEAD_W - 24) }}>
-        {mapsSheetTitle}
-      </div>
+    <div data-testid="maps-sheet" className="lt-maps-sheet" style={{ height: w(mapsSheetHeight(apps.length)) }}>
+      <div className="lt-maps-sheet-title">{mapsSheetTitle}</div>
       {apps.map((app, index) => (
-        <TapArea
-          key={`${app.kind}-${index}`}
-          onTap={() => onPick(app)}
-          style={{ height: w(ROW_W), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <span style={{ fontSize: sp(16), color: '#000000' }}>{mapAppName(app)}</span>
+        <TapArea key={`${app.kind}-${index}`} onTap={() => onPick(app)} className="lt-maps-sheet-row">
+          <span className="lt-maps-sheet-name">{mapAppName(app)}</span>
         </TapArea>
       ))}
     </div>

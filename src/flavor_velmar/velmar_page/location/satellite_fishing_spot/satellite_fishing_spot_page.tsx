@@ -5,6 +5,7 @@ import { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { mapLauncher } from '../../../../platform/map_apps';
 import { Get } from '../../../../toolkit/container';
 import { Nav } from '../../../../toolkit/navigator';
+import { mColorBlack9, mColorWhite } from '../../../../style/style';
 import { sp, w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -67,7 +68,7 @@ function AppBar() {
           width: `calc(100vw - ${w(80)})`,
           height: w(40),
           borderRadius: w(20),
-          background: '#FFFFFF',
+          background: mColorWhite,
           display: 'flex',
           alignItems: 'center',
           gap: w(6),
@@ -75,8 +76,8 @@ function AppBar() {
           boxSizing: 'border-box',
         }}
       >
-        <LoadAssetImage imgPath="common/velmar_search_icon" width={w(20)} height={w(20)} color="#999999" />
-        <span style={{ fontSize: sp(14), color: '#999999' }}>搜索想去的钓点名称</span>
+        <LoadAssetImage imgPath="common/velmar_search_icon" width={w(20)} height={w(20)} color={mColorBlack9} />
+        <span style={{ fontSize: sp(14), color: mColorBlack9 }}>搜索想去的钓点名称</span>
       </TapArea>
     </div>
   );
