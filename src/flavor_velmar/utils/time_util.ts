@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { mColorBlack8 } from '../../style/style';
 import { sp, w } from '../../toolkit/screen_units';
 
 // Calendar arithmetic of the date picker of catch records.
@@ -25,7 +26,7 @@ export const dayHeaderCellStyle: CSSProperties = Object.freeze({
   flex: 1,
   paddingTop: w(18),
   textAlign: 'center',
-  color: '#888888',
+  color: mColorBlack8,
   fontSize: sp(12),
   fontWeight: 500,
 });
