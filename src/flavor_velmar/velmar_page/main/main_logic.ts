@@ -2,8 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { randomUuidV4 } from '../../../utils/uuid';
 
-export const TAB_COUNT = 4;
-
 const doNothing = (): void => undefined;
 
 /** Runs `task` once the frame being drawn now is on screen. */
