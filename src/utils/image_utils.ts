@@ -5,7 +5,6 @@ export enum ImageFormat {
   webp = 'webp',
 }
 
-/** The file extension of a format. */
 export function imageFormatValue(format: ImageFormat): string {
   return format;
 }

@@ -2,7 +2,6 @@ import type { DivisionModel } from '../../model/division_model';
 import type { JsonMap } from '../../model/json_readers';
 import type { SearchType } from '../velmar_page/location/fishing_name_search/search_type';
 
-/** The names of the app's routes. */
 export const AppRoutes = {
   splash: '/splash',
   login: '/login',

@@ -6,7 +6,6 @@ import type { Length } from '../../widgets/asset_image';
 import { DialogLayer } from './dialog_layer';
 import { MyButton } from './my_button';
 
-/** The message text of the alert card. */
 export const alertMessageStyle: CSSProperties = { fontSize: sp(14), color: mColorBlack2, textAlign: 'left' };
 
 export const alertCancelColors = { textColor: mColorBlack8, bgColor: '#F2F2F2' };

@@ -66,7 +66,6 @@ export interface AmapDeps {
   readonly api: CommomApiClient;
   readonly shopHost: () => ShopMapHost | undefined;
   readonly satelliteHost: () => PickReceiver | undefined;
-  /** Runs work after the current frame. */
   readonly afterFrame: (work: () => void) => void;
 }
 

@@ -94,7 +94,6 @@ export class FishingNameSearchLogic extends AdBaseController {
     this.keyword = text;
   }
 
-  /** "搜索". */
   search(): Promise<void> {
     return this.loadInformation(this.keyword);
   }
