@@ -30,7 +30,7 @@ export const HomeSearchFishingSiteCell = memo(function HomeSearchFishingSiteCell
           <SitePicture thumb={model.thumb ?? ''} />
           <div className="lt-site-gap-10" />
           <div className="lt-site-text">
-            <div className="lt-site-one-line lt-site-name">{model.name ?? ''}</div>
+            <div className="lt-one-line lt-site-name">{model.name ?? ''}</div>
             {chips.length > 0 && (
               <div className="lt-site-chips">
                 {chips.map((text, index) => (
@@ -43,14 +43,14 @@ export const HomeSearchFishingSiteCell = memo(function HomeSearchFishingSiteCell
             <div className="lt-site-address-row">
               <LoadAssetImage imgPath="location/velmar_location_logo" width={w(12)} height={w(14)} />
               <span className="lt-site-gap-4" />
-              <span className="lt-site-one-line lt-site-grey lt-site-address">{model.address ?? ''}</span>
+              <span className="lt-one-line lt-site-grey lt-site-address">{model.address ?? ''}</span>
               <span className="lt-site-gap-15" />
-              <span className="lt-site-one-line lt-site-grey lt-site-distance">{model.distanceToString()}</span>
+              <span className="lt-one-line lt-site-grey lt-site-distance">{model.distanceToString()}</span>
             </div>
           </div>
         </div>
         <div className="lt-site-details">
-          <div className="lt-site-one-line lt-site-grey lt-site-fish">鱼类：{model.fishs ?? ''}</div>
+          <div className="lt-one-line lt-site-grey lt-site-fish">鱼类：{model.fishs ?? ''}</div>
           <div className="lt-site-grey">{model.price ?? ''}</div>
           <DescLine desc={model.desc ?? ''} />
         </div>
