@@ -13,6 +13,7 @@ import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
 import { StringExtensionWeather } from '../../../utils/extension/string_extension_weather';
 import { logFailure } from '../../../utils/log_util';
+import { roundWhole } from '../../../utils/number_text';
 import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
@@ -23,13 +24,7 @@ import { mapLauncher, type AvailableMap } from '../../../platform/map_apps';
 import { MapsSheet } from '../location/amap/maps_sheet';
 import { LocationLogic } from '../location/location_logic';
 import { MainLogic } from '../main/main_logic';
-import {
-  coordinateNumber,
-  readFishingDetailArgs,
-  roundTemperature,
-  spotId,
-  type FishingDetailArgs,
-} from './fishing_detail_rules';
+import { coordinateNumber, readFishingDetailArgs, spotId, type FishingDetailArgs } from './fishing_detail_rules';
 import { SpotWeather } from './spot_weather';
 
 /** What the page reads of the location tab: where the user was located. */
@@ -199,7 +194,7 @@ export class FishingDetailLogic extends BaseController {
 
   private applyWeather(weather: SpotWeather): void {
     this.weatherText = StringExtensionWeather.weatherName(weather.skyValue);
-    this.temperature = roundTemperature(weather.temperature);
+    this.temperature = roundWhole(weather.temperature);
     this.fishingBrief = weather.fishingBrief;
     this.weatherCityId = weather.cityId;
   }

@@ -27,16 +27,6 @@ export function spotId(args: FishingDetailArgs): number {
   return args.id ?? 0;
 }
 
-/**
- * A temperature for the strip: rounded to a whole degree with halves away from zero
- * (23.5 is 24, -23.5 is -24), never "-0"; 0 for a value that is no finite number.
- */
-export function roundTemperature(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  const whole = Math.sign(value) * Math.round(Math.abs(value));
-  return whole === 0 ? 0 : whole;
-}
-
 /** A coordinate text of the server as a number for a map app; null when it is none. */
 export function coordinateNumber(text: string): number | null {
   if (text.trim() === '') return null;
