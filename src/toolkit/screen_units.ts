@@ -36,6 +36,11 @@ export function spPx(n: number): number {
   return n * factor;
 }
 
+/** A design corner radius in CSS pixels, for canvas painters. */
+export function rPx(n: number): number {
+  return n * factor;
+}
+
 function viewportWidth(win: Window): number {
   return win.document.documentElement.clientWidth || win.innerWidth;
 }
