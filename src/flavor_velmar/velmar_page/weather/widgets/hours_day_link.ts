@@ -41,7 +41,12 @@ export interface Jump {
 export class HoursDayLink {
   private scrolling: LinkedList | null = null;
 
-  constructor(public ratio = 1) {}
+  constructor(private ratio = 1) {}
+
+  /** The ratio for the forecast shown, set again whenever another one arrives. */
+  setRatio(ratio: number): void {
+    this.ratio = ratio;
+  }
 
   get scrolledList(): LinkedList | null {
     return this.scrolling;

@@ -446,36 +446,29 @@ export function windRuns(records: readonly HourlyWindSpeed[], width: number, row
   return runs;
 }
 
+export interface TimeLabel {
+  readonly text: string;
+  readonly left: number;
+  /** The label's box, which it is laid out to. */
+  readonly width: number;
+}
+
 /**
  * The time axis: a label every fourth hour, "今天" first, then the hour ("HH:mm") or, on a new day
  * of the month, the date ("M月d日"), centred on the hour. A record without a time counts as now.
  */
-export function timeLabels(records: readonly HourlyTemperature[], width: number, now: Date): TextPlacement[] {
+export function timeLabels(records: readonly HourlyTemperature[], width: number, now: Date): TimeLabel[] {
   const step = records.length > 1 ? width / (records.length - 1) : 0;
   const when = (i: number): Date => records[i].datetime ?? now;
-  const labels: TextPlacement[] = [];
+  const labels: TimeLabel[] = [];
   for (let i = 0; i < records.length; i += 4) {
-    let text: string;
-    let box: number;
     if (i === 0) {
-      text = '今天';
-      box = wPx(23);
-    } else if (when(i).getDate() === when(i - 4).getDate()) {
-      text = format(when(i), 'HH:mm');
-      box = wPx(30);
-    } else {
-      text = format(when(i), 'M月d日');
-      box = wPx(45);
+      labels.push({ text: '今天', left: 0, width: wPx(23) });
+      continue;
     }
-    labels.push({
-      text,
-      left: i === 0 ? 0 : i * step - box / 2,
-      top: 0,
-      width: box,
-      fontSize: spPx(10),
-      fontWeight: 700,
-      color: argb(0xccffffff),
-    });
+    const sameDay = when(i).getDate() === when(i - 4).getDate();
+    const box = sameDay ? wPx(30) : wPx(45);
+    labels.push({ text: format(when(i), sameDay ? 'HH:mm' : 'M月d日'), left: i * step - box / 2, width: box });
   }
   return labels;
 }
