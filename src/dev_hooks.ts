@@ -5,6 +5,7 @@
 // reads its layers' frame records; its preview loads only when a test or the bench asks for it.
 // Release builds hold none of this code.
 import { isDevBuild } from './config/settings';
+import type { ChartHooks } from './dev_chart_hooks';
 import { mapLauncher, type AvailableMap } from './platform/map_apps';
 import type { WeatherBgPreviewOptions } from './flavor_velmar/velmar_page/weather/weather_third/dev/weather_bg_preview';
 import type { LayerRecordSnapshot } from './flavor_velmar/velmar_page/weather/weather_third/utils/draw_record';
@@ -56,7 +57,7 @@ declare global {
   }
 }
 
-type DevHookTarget = Pick<Window, '__liuting' | '__liutingMapApps'>;
+type DevHookTarget = Pick<Window, '__liuting' | '__liutingMapApps'> & { __liutingCharts?: ChartHooks };
 
 function mapAppsHook(): MapAppsDevHook {
   let installed: FakeMapLauncher | undefined;
@@ -86,4 +87,5 @@ export function exposeDevHooks(target: DevHookTarget = window): void {
   if (!isDevBuild) return;
   target.__liuting = { SpUtil, UserUtil, EasyLoading, Nav, weatherBg: weatherBgHooks() };
   target.__liutingMapApps = mapAppsHook();
+  void import('./dev_chart_hooks').then(({ exposeChartHooks }) => exposeChartHooks(target));
 }
