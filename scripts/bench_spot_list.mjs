@@ -18,6 +18,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildForBench } from './lib/bench_build.mjs';
+import { longestMainThreadTask, percentile } from './lib/bench_trace.mjs';
 import { findChromium, missingBrowserMessage } from './lib/find_chromium.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/phone_browser.mjs';
 import { startStandInProcess } from './lib/stand_in_process.mjs';
@@ -103,31 +104,6 @@ async function scrollThrough(page) {
     }
   }
   await page.waitForTimeout(500);
-}
-
-/**
- * The longest task on the traced page's main thread, in ms. The trace holds every renderer; the page's
- * is the renderer main thread that ran the most tasks while it was recorded.
- */
-function longestMainThreadTask(trace) {
-  const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
-  const mainThreads = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  const byThread = new Map();
-  for (const e of events) {
-    const thread = `${e.pid}:${e.tid}`;
-    if (e.name !== 'RunTask' || e.ph !== 'X' || !mainThreads.has(thread)) continue;
-    const tasks = byThread.get(thread) ?? [];
-    tasks.push(e.dur / 1000);
-    byThread.set(thread, tasks);
-  }
-  const busiest = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
-  return Math.max(0, ...busiest);
-}
-
-function percentile(sorted, p) {
-  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 async function main() {

@@ -22,6 +22,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildForBench } from './lib/bench_build.mjs';
+import { percentile } from './lib/bench_trace.mjs';
 import { findChromium, missingBrowserMessage } from './lib/find_chromium.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/phone_browser.mjs';
 import { startStandInProcess } from './lib/stand_in_process.mjs';
@@ -44,10 +45,6 @@ function runSeconds(args) {
     return seconds;
   }
   return args.includes('--short') ? 10 : 60;
-}
-
-function percentile(sorted, p) {
-  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 const round = (value, digits = 2) => +value.toFixed(digits);

@@ -25,6 +25,8 @@ export function isLoopbackUrl(url: string): boolean {
 export interface PhonePageOptions {
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   grantGeolocation?: boolean;
+  /** Device pixels per CSS pixel (the phone set-up's own by default). */
+  deviceScaleFactor?: number;
 }
 
 /**
@@ -34,6 +36,7 @@ export interface PhonePageOptions {
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
     ...PHONE_CONTEXT,
+    deviceScaleFactor: options.deviceScaleFactor ?? PHONE_CONTEXT.deviceScaleFactor,
     geolocation: options.geolocation,
     permissions: options.grantGeolocation ? ['geolocation'] : [],
   });

@@ -8,6 +8,8 @@ export type ChartScrollEvent = 'scroll' | 'gesture' | 'end';
 
 export class ChartScrollController {
   private element: HTMLElement | null = null;
+  // Read once per scroll event: reading scrollLeft later in a frame may force a layout.
+  private lastOffset = 0;
   private detachListeners: (() => void) | null = null;
   private readonly listeners = new Set<(event: ChartScrollEvent) => void>();
 
@@ -17,7 +19,9 @@ export class ChartScrollController {
     this.detachListeners = null;
     this.element = element;
     if (element === null) return;
+    this.lastOffset = element.scrollLeft;
     const notify = (event: ChartScrollEvent) => () => {
+      if (event === 'scroll') this.lastOffset = element.scrollLeft;
       for (const listener of [...this.listeners]) listener(event);
     };
     const handlers: [string, () => void][] = [
@@ -37,8 +41,9 @@ export class ChartScrollController {
     return this.element !== null;
   }
 
+  /** The offset at the list's last scroll event. */
   get offset(): number {
-    return this.element?.scrollLeft ?? 0;
+    return this.lastOffset;
   }
 
   /** Moves the list without a gesture; the browser holds the offset within the list's reach. */

@@ -1,4 +1,5 @@
 import { calculateTextSize, type TextMeasurer } from '../../../../utils/extension/string_extension';
+import type { TextAtlas } from './text_atlas';
 
 /*
  * Text on the weather charts' canvases: paragraphs laid out by hand to a width, broken between
@@ -25,10 +26,24 @@ export function canvasFont(fontSize: number, fontWeight: number): string {
   return `normal ${fontWeight} ${fontSize}px ${chartFontFamily()}`;
 }
 
-/** Widths by `calculateTextSize` in the app's font; a measurer may stand in for the canvas in tests. */
+const cacheLimit = 512;
+
+/**
+ * Widths by `calculateTextSize` in the app's font, remembered: the marker measures its bubble on
+ * every frame, mostly the same few texts. A measurer may stand in for the canvas in tests.
+ */
 export function textWidthOf(measurer?: TextMeasurer): TextWidth {
-  return (text, fontSize, fontWeight) =>
-    calculateTextSize(text, { fontSize, fontWeight, fontFamily: chartFontFamily() }, measurer).width;
+  const widths = new Map<string, number>();
+  return (text, fontSize, fontWeight) => {
+    const key = `${fontSize}|${fontWeight}|${text}`;
+    let width = widths.get(key);
+    if (width === undefined) {
+      width = calculateTextSize(text, { fontSize, fontWeight, fontFamily: chartFontFamily() }, measurer).width;
+      if (widths.size >= cacheLimit) widths.clear();
+      widths.set(key, width);
+    }
+    return width;
+  };
 }
 
 export const measureText: TextWidth = textWidthOf();
@@ -59,15 +74,23 @@ export class Paragraph {
     return this.lines.length * this.lineHeight;
   }
 
-  /** Draws the paragraph with its top-left corner at (x, y). */
-  paint(ctx: CanvasRenderingContext2D, x: number, y: number): void {
+  /** Draws the paragraph with its top-left corner at (x, y); centred lines the atlas holds are copied from it. */
+  paint(ctx: CanvasRenderingContext2D, x: number, y: number, atlas: TextAtlas | null = null): void {
     const { fontSize, fontWeight, color, align } = this.style;
-    ctx.font = canvasFont(fontSize, fontWeight);
-    ctx.fillStyle = color;
-    ctx.textAlign = align;
-    ctx.textBaseline = 'middle';
     const left = align === 'center' ? x + this.width / 2 : x;
-    this.lines.forEach((line, i) => ctx.fillText(line, left, y + this.lineHeight * (i + 0.5)));
+    let styled = false;
+    this.lines.forEach((line, i) => {
+      const middle = y + this.lineHeight * (i + 0.5);
+      if (align === 'center' && atlas?.draw(ctx, { text: line, fontSize, fontWeight, color }, left, middle)) return;
+      if (!styled) {
+        ctx.font = canvasFont(fontSize, fontWeight);
+        ctx.fillStyle = color;
+        ctx.textAlign = align;
+        ctx.textBaseline = 'middle';
+        styled = true;
+      }
+      ctx.fillText(line, left, middle);
+    });
   }
 }
 
@@ -95,6 +118,10 @@ function breakToFit(
 export function breakLines(text: string, width: number, measure: (text: string) => number): string[] {
   const lines: string[] = [];
   for (const hardLine of text.split('\n')) {
+    if (measure(hardLine) <= width) {
+      lines.push(hardLine.trimEnd());
+      continue;
+    }
     let current = '';
     for (const token of hardLine.match(tokenPattern) ?? []) {
       const candidate = current + token;

@@ -7,6 +7,7 @@ import {
   airValueLabel,
   bubbleBox,
   bubbleText,
+  bubbleTexts,
   curveSegments,
   deriveHoursState,
   hourChart,
@@ -19,6 +20,7 @@ import {
   windRuns,
   withLastRepeated,
   type HourChart,
+  type MarkerPlace,
 } from './hours_weather_geometry';
 
 // Screen units are not installed here, so 1 w = 1 sp = 1 r = 1 CSS pixel: the figures read as design units.
@@ -48,6 +50,10 @@ function chartOf(hourly: Hourly): HourChart {
     H,
   );
 }
+
+/** The bubble of a marker place, its text written as the card writes it. */
+const bubbleAt = (chart: HourChart, place: MarkerPlace) =>
+  bubbleBox(place, bubbleTexts(chart, start)[place.f], measure);
 
 const ramp = (n: number, from: number, to: number): number[] =>
   Array.from({ length: n }, (_, i) => from + ((to - from) * i) / Math.max(1, n - 1));
@@ -173,7 +179,7 @@ describe('marker and bubble', () => {
   it('stands on the first point at offset 0 with the bubble to its right', () => {
     const place = markerPlace(chart48, 0)!;
     expect(place).toMatchObject({ f: 0, g: 0, position: chart48.points[0] });
-    const bubble = bubbleBox(chart48, place, start, measure);
+    const bubble = bubbleAt(chart48, place);
     expect(bubble.left).toBe(0);
     expect(bubble.width).toBe(measure(bubble.text, 12, 700) + 20);
   });
@@ -186,7 +192,7 @@ describe('marker and bubble', () => {
     expect(place.position.y).toBeCloseTo(chart48.points[47].y);
     const between = markerPlace(chart48, 470 - 4.9)!;
     expect(between.position.y).toBeCloseTo(chart48.points[47].y);
-    const bubble = bubbleBox(chart48, place, start, measure);
+    const bubble = bubbleAt(chart48, place);
     expect(bubble.left + bubble.width).toBeCloseTo(place.position.x);
   });
 
@@ -201,9 +207,9 @@ describe('marker and bubble', () => {
 
   it('draws the bubble 30 above the marker, or 10 below it when that leaves the chart', () => {
     const place = markerPlace(chart48, 235)!;
-    expect(bubbleBox(chart48, place, start, measure).top).toBeCloseTo(place.position.y - 30);
+    expect(bubbleAt(chart48, place).top).toBeCloseTo(place.position.y - 30);
     const high = { ...place, position: { x: 100, y: 20 } };
-    expect(bubbleBox(chart48, high, start, measure).top).toBe(30);
+    expect(bubbleAt(chart48, high).top).toBe(30);
   });
 
   it.each<[number, string | null, string]>([

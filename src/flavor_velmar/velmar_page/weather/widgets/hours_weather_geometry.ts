@@ -300,9 +300,13 @@ export interface Bubble {
   readonly radius: number;
 }
 
+/** The bubble text of every point of the chart, written once per forecast. */
+export function bubbleTexts(chart: HourChart, now: Date): string[] {
+  return chart.records.map((record, i) => bubbleText(record, chart.skies[i], now));
+}
+
 /** The bubble over the marker: right of it at the start, left of it at the end, below it near the top. */
-export function bubbleBox(chart: HourChart, place: MarkerPlace, now: Date, measure: TextWidth): Bubble {
-  const text = bubbleText(chart.records[place.f], chart.skies[place.f], now);
+export function bubbleBox(place: MarkerPlace, text: string, measure: TextWidth): Bubble {
   const width = measure(text, spPx(12), 700) + wPx(20);
   const above = place.position.y - wPx(30);
   return {
@@ -364,6 +368,11 @@ export function airBars(records: readonly AirQuality[], width: number): AirBar[]
     .filter((bar) => bar.width > 0);
 }
 
+/** How an air value is written, in its style. */
+export function airValueText(value: number): Omit<TextPlacement, 'left' | 'top' | 'width'> {
+  return { text: noDecimals(value), fontSize: spPx(10), fontWeight: 700, color: argb(0xff009de9) };
+}
+
 /**
  * The value of the hour under the marker, centred on the pill that holds it. Null without
  * records or for a chart of zero width (one hour), where the hour under the marker is undefined.
@@ -373,15 +382,7 @@ export function airValueLabel(records: readonly AirQuality[], width: number, x: 
   const pitch = width / records.length;
   const f = Math.min(Math.floor(x / pitch), records.length - 1);
   const pill = f % 2 === 0 ? f : f - 1;
-  return {
-    text: noDecimals(records[f].value),
-    left: pill * pitch + wPx(1),
-    top: 0,
-    width: 2 * pitch - wPx(2),
-    fontSize: spPx(10),
-    fontWeight: 700,
-    color: argb(0xff009de9),
-  };
+  return { ...airValueText(records[f].value), left: pill * pitch + wPx(1), top: 0, width: 2 * pitch - wPx(2) };
 }
 
 export interface WindRun {

@@ -1,7 +1,14 @@
 import type { AirQuality, HourlyTemperature, HourlyWindSpeed } from '../../../../model/weather_result';
 import { DESIGN_WIDTH, spPx, wPx } from '../../../../toolkit/screen_units';
 import { argb, withOpacity } from './chart_colors';
-import { getDrawText, layoutParagraph, measureText, type Paragraph, type TextWidth } from './draw_text';
+import {
+  getDrawText,
+  layoutParagraph,
+  measureText,
+  type Paragraph,
+  type ParagraphStyle,
+  type TextWidth,
+} from './draw_text';
 import {
   airBars,
   airValueLabel,
@@ -20,6 +27,7 @@ import {
   type Point,
   type TextPlacement,
 } from './hours_weather_geometry';
+import type { TextAtlas } from './text_atlas';
 
 /*
  * The painters of the hourly card. Each draws one layer in CSS pixels on a context that
@@ -32,13 +40,28 @@ export { getDrawText };
 const white = '#FFFFFF';
 const dropBlue = 0xff1c7fff;
 
-function drawPlaced(ctx: CanvasRenderingContext2D, placed: TextPlacement, measure: TextWidth): void {
+function drawPlaced(
+  ctx: CanvasRenderingContext2D,
+  placed: TextPlacement,
+  measure: TextWidth,
+  atlas: TextAtlas | null = null,
+): void {
   getDrawText(placed.text, placed.fontSize, placed.width, placed.color, placed.fontWeight, measure).paint(
     ctx,
     placed.left,
     placed.top,
+    atlas,
   );
 }
+
+/** The style of the bubble's text. */
+export const bubbleTextStyle = (): ParagraphStyle => ({
+  fontSize: spPx(12),
+  fontWeight: 700,
+  color: argb(0xff009de9),
+  lineHeight: 1.2,
+  align: 'center',
+});
 
 /** A hairline from (x, from) down to (x, to), fading from the drop blue to nothing. */
 function fadingHairline(ctx: CanvasRenderingContext2D, x: number, from: number, to: number, pixelRatio: number): void {
@@ -116,18 +139,20 @@ export class TracePainter {
   readonly bubble: Bubble | null;
   private readonly place: MarkerPlace | null;
 
+  /** `texts`: the bubble text of each point (`bubbleTexts`). */
   constructor(
     private readonly chart: HourChart,
+    texts: readonly string[],
     offset: number,
     leftWidth: number,
-    now: Date = new Date(),
     private readonly measure: TextWidth = measureText,
   ) {
     this.place = markerFor(chart, offset, leftWidth);
-    this.bubble = this.place === null ? null : bubbleBox(chart, this.place, now, measure);
+    this.bubble = this.place === null ? null : bubbleBox(this.place, texts[this.place.f], measure);
   }
 
-  paint(ctx: CanvasRenderingContext2D, pixelRatio: number): void {
+  /** `atlas`: where the bubble texts are rendered ahead, if anywhere. */
+  paint(ctx: CanvasRenderingContext2D, pixelRatio: number, atlas: TextAtlas | null = null): void {
     const { place, bubble } = this;
     if (place === null || bubble === null) return;
     const { x, y } = place.position;
@@ -138,24 +163,19 @@ export class TracePainter {
       ctx.fill();
     }
     ctx.save();
-    this.drawWeatherText(ctx, bubble);
+    this.drawWeatherText(ctx, bubble, atlas);
     ctx.restore();
     fadingHairline(ctx, x, y + markerDiscs()[0].radius, this.chart.height, pixelRatio);
   }
 
-  private drawWeatherText(ctx: CanvasRenderingContext2D, bubble: Bubble): void {
+  private drawWeatherText(ctx: CanvasRenderingContext2D, bubble: Bubble, atlas: TextAtlas | null): void {
     ctx.beginPath();
     ctx.roundRect(bubble.left, bubble.top, bubble.width, bubble.height, bubble.radius);
     ctx.clip();
     ctx.fillStyle = white;
     ctx.fill();
-    const text = layoutParagraph(
-      bubble.text,
-      { fontSize: spPx(12), fontWeight: 700, color: argb(0xff009de9), lineHeight: 1.2, align: 'center' },
-      bubble.width,
-      this.measure,
-    );
-    text.paint(ctx, bubble.left, bubble.top + bubble.height / 2 - text.height / 2);
+    const text = layoutParagraph(bubble.text, bubbleTextStyle(), bubble.width, this.measure);
+    text.paint(ctx, bubble.left, bubble.top + bubble.height / 2 - text.height / 2, atlas);
   }
 }
 
@@ -172,14 +192,11 @@ function roundedRect(
   ctx.fill();
 }
 
-/** The air row: a pill per two hours in the colour of each hour's index, and the value under the marker. */
+/** The air row's pills: one per two hours, in the colour of each hour's index. They do not move. */
 export class AirQualityPainter {
   constructor(
     private readonly records: readonly AirQuality[],
     private readonly width: number,
-    private readonly offset: number,
-    private readonly leftWidth: number,
-    private readonly measure: TextWidth = measureText,
   ) {}
 
   paint(ctx: CanvasRenderingContext2D, pixelRatio: number): void {
@@ -190,9 +207,23 @@ export class AirQualityPainter {
       ctx.fillStyle = bar.color;
       roundedRect(ctx, left, 0, snap(bar.left + bar.width) - left, bar.height, bar.radii);
     }
+  }
+}
+
+/** The air value of the hour under the marker, centred on its pill; it follows the offset. */
+export class AirValuePainter {
+  constructor(
+    private readonly records: readonly AirQuality[],
+    private readonly width: number,
+    private readonly offset: number,
+    private readonly leftWidth: number,
+    private readonly measure: TextWidth = measureText,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, atlas: TextAtlas | null = null): void {
     const x = markerX(this.offset, this.width, wPx(DESIGN_WIDTH), this.leftWidth);
     const label = airValueLabel(this.records, this.width, x);
-    if (label !== null) drawPlaced(ctx, label, this.measure);
+    if (label !== null) drawPlaced(ctx, label, this.measure, atlas);
   }
 }
 

@@ -8,7 +8,11 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import { noDecimals } from '../../../../utils/number_text';
 import { countStaticDraw, timedMarkerDraw } from './chart_draw_log';
 import type { ChartScrollController } from './chart_scroll_controller';
+import { measureText } from './draw_text';
+import { TextAtlas } from './text_atlas';
 import {
+  airValueText,
+  bubbleTexts,
   chartHeight,
   deriveHoursState,
   hourChart,
@@ -19,6 +23,8 @@ import {
 import './weather_charts.css';
 import {
   AirQualityPainter,
+  AirValuePainter,
+  bubbleTextStyle,
   HourPiecePainter,
   TimePainter,
   TracePainter,
@@ -95,6 +101,9 @@ function rowSizes() {
     chartCanvas: height + wPx(8),
     airRow: wPx(10),
     airCanvas: wPx(17),
+    airTop: height + wPx(12),
+    // The chart and the air row down to the air value's one line of 10 sp at 1.5 its size.
+    markerLayer: height + wPx(12) + wPx(15),
     windRow: wPx(12),
     windCanvas: wPx(16),
     timeRow: wPx(14),
@@ -108,7 +117,17 @@ function canvasStyle(width: number, height: number): CSSProperties {
 function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlockProps) {
   const { pixelRatio } = useDisplayMetrics();
   const arrow = useCanvasImage(windArrowPath);
-  const { height, chartCanvas, airRow, airCanvas: airHeight, windRow, windCanvas: windHeight, timeRow } = rowSizes();
+  const {
+    height,
+    chartCanvas,
+    airRow,
+    airCanvas: airHeight,
+    airTop,
+    markerLayer,
+    windRow,
+    windCanvas: windHeight,
+    timeRow,
+  } = rowSizes();
   const width = state.graphScrollZoneWidth;
   const chart = useMemo(
     () =>
@@ -122,6 +141,19 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
       ),
     [state, width, height],
   );
+  const texts = useMemo(() => bubbleTexts(chart, new Date()), [chart]);
+  // What the marker and the air value write, rendered once per forecast: a frame of scrolling only copies it.
+  const atlas = useMemo(() => {
+    const bubble = bubbleTextStyle();
+    return TextAtlas.build(
+      [
+        ...texts.map((text) => ({ ...bubble, text })),
+        ...state.airQualityList.map((record) => airValueText(record.value)),
+      ],
+      pixelRatio,
+      measureText,
+    );
+  }, [texts, state, pixelRatio]);
   const scroller = useRef<HTMLDivElement>(null);
   const bandCanvas = useRef<HTMLCanvasElement>(null);
   const markerCanvas = useRef<HTMLCanvasElement>(null);
@@ -138,10 +170,12 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
   useLayoutEffect(() => {
     const band = bandCanvas.current && prepareCanvas(bandCanvas.current, width, chartCanvas, pixelRatio);
     if (band) new HourPiecePainter(chart).paint(band, pixelRatio);
+    const air = airCanvas.current && prepareCanvas(airCanvas.current, width, airHeight, pixelRatio);
+    if (air) new AirQualityPainter(state.airQualityList, width).paint(air, pixelRatio);
     const time = timeCanvas.current && prepareCanvas(timeCanvas.current, width, timeRow, pixelRatio);
     if (time) new TimePainter(state.temperatureList, width).paint(time);
     countStaticDraw();
-  }, [chart, state, width, chartCanvas, timeRow, pixelRatio]);
+  }, [chart, state, width, chartCanvas, airHeight, timeRow, pixelRatio]);
 
   useLayoutEffect(() => {
     const wind = windCanvas.current && prepareCanvas(windCanvas.current, width, windHeight, pixelRatio);
@@ -149,21 +183,24 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
     countStaticDraw();
   }, [state, width, windHeight, windRow, pixelRatio, arrow]);
 
-  // The marker layer and the air row follow the offset, redrawn at most once per frame.
+  // The marker layer and the air value follow the offset, redrawn at most once per frame. They share
+  // one canvas over the chart and the air row: a frame then prepares a single canvas.
   useLayoutEffect(() => {
     const draw = (): void =>
       timedMarkerDraw(() => {
-        const offset = controller.offset;
         const marker = markerCanvas.current;
-        const trace = new TracePainter(chart, offset, leftWidth);
-        const markerContext = marker && prepareCanvas(marker, width, chartCanvas, pixelRatio);
-        if (markerContext) trace.paint(markerContext, pixelRatio);
-        if (marker) {
-          if (trace.bubble === null) marker.removeAttribute('aria-label');
-          else marker.setAttribute('aria-label', trace.bubble.text);
+        const ctx = marker && prepareCanvas(marker, width, markerLayer, pixelRatio);
+        if (marker === null || ctx === null) return;
+        const offset = controller.offset;
+        const trace = new TracePainter(chart, texts, offset, leftWidth);
+        trace.paint(ctx, pixelRatio, atlas);
+        ctx.translate(0, airTop);
+        new AirValuePainter(state.airQualityList, width, offset, leftWidth).paint(ctx, atlas);
+        const label = trace.bubble?.text ?? null;
+        if (marker.getAttribute('aria-label') !== label) {
+          if (label === null) marker.removeAttribute('aria-label');
+          else marker.setAttribute('aria-label', label);
         }
-        const air = airCanvas.current && prepareCanvas(airCanvas.current, width, airHeight, pixelRatio);
-        if (air) new AirQualityPainter(state.airQualityList, width, offset, leftWidth).paint(air, pixelRatio);
       });
     let frame = 0;
     draw();
@@ -178,7 +215,7 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
       stop();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [controller, chart, state, width, chartCanvas, airHeight, leftWidth, pixelRatio]);
+  }, [controller, chart, texts, atlas, state, width, markerLayer, airTop, leftWidth, pixelRatio]);
 
   const blockHeight = wPx(180);
   return (
@@ -200,8 +237,13 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
       >
         <div style={{ width }}>
           <div style={{ position: 'relative', height: height }}>
-            <canvas ref={bandCanvas} style={canvasStyle(width, chartCanvas)} />
-            <canvas ref={markerCanvas} role="img" data-testid="hours-marker" style={canvasStyle(width, chartCanvas)} />
+            <canvas ref={bandCanvas} data-testid="hours-bands" style={canvasStyle(width, chartCanvas)} />
+            <canvas
+              ref={markerCanvas}
+              role="img"
+              data-testid="hours-marker"
+              style={{ ...canvasStyle(width, markerLayer), zIndex: 1 }}
+            />
           </div>
           <div style={{ height: wPx(12) }} />
           <div style={{ position: 'relative', height: airRow }}>

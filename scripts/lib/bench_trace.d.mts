@@ -1,0 +1,2 @@
+export function longestMainThreadTask(trace: unknown): number;
+export function percentile(sorted: number[], p: number): number;
