@@ -6,8 +6,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildRelease } from './lib/release_build.mjs';
 
-// 'weather-bg-preview' marks the weather background's preview, loaded by `__liuting.weatherBg`.
-const TEST_HOOKS = ['__liuting', '__liutingMapApps', '__adLog', '__adBehaviour', 'weather-bg-preview'];
+// 'weather-bg-preview' and 'weather-charts-preview' mark the weather previews, loaded by
+// `__liuting.weatherBg` and `__liuting.weatherCharts`.
+const TEST_HOOKS = ['__liuting', '__liutingMapApps', '__adLog', '__adBehaviour', 'weather-bg-preview', 'weather-charts-preview'];
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const release = buildRelease(root);

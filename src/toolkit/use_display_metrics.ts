@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { pixelRatio, watchDisplay } from '../platform/display';
+import { displayPlatform } from '../platform/display';
 import { wPx } from './screen_units';
 
 export interface DisplayMetrics {
@@ -11,8 +11,10 @@ export interface DisplayMetrics {
 
 let current: DisplayMetrics = { pixelRatio: 1, unit: 1 };
 
+const subscribe = (listener: () => void): (() => void) => displayPlatform().watch(listener);
+
 function snapshot(): DisplayMetrics {
-  const ratio = pixelRatio();
+  const ratio = displayPlatform().pixelRatio();
   const unit = wPx(1);
   if (ratio !== current.pixelRatio || unit !== current.unit) current = { pixelRatio: ratio, unit };
   return current;
@@ -20,5 +22,5 @@ function snapshot(): DisplayMetrics {
 
 /** The pixel ratio and the design unit, redrawing the caller when either changes: what canvases are sized by. */
 export function useDisplayMetrics(): DisplayMetrics {
-  return useSyncExternalStore(watchDisplay, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
