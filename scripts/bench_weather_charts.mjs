@@ -12,7 +12,7 @@
 //
 //   npm run bench
 //
-// The cards are shown through the development build's chart preview (window.__liutingCharts), so
+// The cards are shown through the development build's preview (window.__liuting.weatherCharts), so
 // this bench runs React's development build; scrolling the cards renders no React at all.
 // The functions handed to page.evaluate run in the browser, where these exist.
 /* global document, window, performance */
@@ -122,8 +122,11 @@ async function measure(executablePath) {
     );
     const page = await context.newPage();
     await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => window.__liutingCharts !== undefined, undefined, { timeout: 20_000 });
-    await page.evaluate((text) => window.__liutingCharts.mount(JSON.parse(text)), JSON.stringify(forecastData()));
+    await page.waitForFunction(() => window.__liuting !== undefined, undefined, { timeout: 20_000 });
+    await page.evaluate(
+      (text) => window.__liuting.weatherCharts.show(JSON.parse(text)),
+      JSON.stringify(forecastData()),
+    );
     await page.getByText('逐小时预报').waitFor();
     await page.getByTestId('hours-marker').waitFor();
     // The wind row is drawn once more when its arrow image arrives; that is no redraw while scrolling.
@@ -136,12 +139,12 @@ async function measure(executablePath) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.evaluate(() => window.__liutingCharts.resetDrawLog());
+    await page.evaluate(() => window.__liuting.weatherCharts.clearDrawLog());
 
     // A slow drag across the whole chart: a redraw for nearly every frame.
     await swipe(page, cdp, 'hours-scroll', -240, 60, false);
     await settled(page, 'hours-scroll');
-    const { markerMs } = await page.evaluate(() => window.__liutingCharts.drawLog());
+    const { markerMs } = await page.evaluate(() => window.__liuting.weatherCharts.drawLog());
     const redraws = [...markerMs].sort((a, b) => a - b);
     const floor = (await floorMs(page, redraws.length || 1)).sort((a, b) => a - b);
 
@@ -155,7 +158,7 @@ async function measure(executablePath) {
     await swipe(page, cdp, 'days-scroll', -80, 4, true);
     await settled(page, 'days-scroll');
     const longestTaskMs = longestMainThreadTask(JSON.parse((await browser.stopTracing()).toString('utf8')));
-    const { staticDraws, markerMs: allRedraws } = await page.evaluate(() => window.__liutingCharts.drawLog());
+    const { staticDraws, markerMs: allRedraws } = await page.evaluate(() => window.__liuting.weatherCharts.drawLog());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const p95 = percentile(redraws, 95);

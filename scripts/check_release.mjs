@@ -8,7 +8,14 @@ import { buildRelease } from './lib/release_build.mjs';
 
 // 'weather-bg-preview' and 'weather-charts-preview' mark the weather previews, loaded by
 // `__liuting.weatherBg` and `__liuting.weatherCharts`.
-const TEST_HOOKS = ['__liuting', '__liutingMapApps', '__adLog', '__adBehaviour', 'weather-bg-preview', 'weather-charts-preview'];
+const TEST_HOOKS = [
+  '__liuting',
+  '__liutingMapApps',
+  '__adLog',
+  '__adBehaviour',
+  'weather-bg-preview',
+  'weather-charts-preview',
+];
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const release = buildRelease(root);

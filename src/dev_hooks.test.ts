@@ -4,7 +4,6 @@ import type { DevHooks, MapAppsDevHook } from './dev_hooks';
 
 afterEach(() => {
   vi.doUnmock('./config/settings');
-  vi.doUnmock('./dev_chart_hooks');
   vi.resetModules();
 });
 
@@ -14,12 +13,6 @@ async function exposeWith(isDevBuild: boolean): Promise<Target> {
   vi.resetModules();
   const real = await vi.importActual<typeof SettingsModule>('./config/settings');
   vi.doMock('./config/settings', () => ({ ...real, isDevBuild }));
-  // The chart preview's own module (it brings the cards and React's renderer) stands in as a marker.
-  vi.doMock('./dev_chart_hooks', () => ({
-    exposeChartHooks: (into: Target) => {
-      into.__liutingCharts = {} as ChartHooks;
-    },
-  }));
   const { exposeDevHooks } = await import('./dev_hooks');
   const target: Target = {};
   exposeDevHooks(target);
@@ -35,6 +28,7 @@ describe('exposeDevHooks', () => {
       'SpUtil',
       'UserUtil',
       'weatherBg',
+      'weatherCharts',
     ]);
     expect(target.__liutingMapApps?.shown()).toEqual([]);
   });

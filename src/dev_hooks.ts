@@ -2,13 +2,16 @@
 // built bundle has no importable modules. `__liuting` holds the preferences store, the stored
 // identity, the overlay and the navigator (screens that no screen opens yet); `__liutingMapApps`
 // plays installed map apps. `__liuting.weatherBg` shows any weather background over the screen and
-// reads its layers' frame records; its preview loads only when a test or the bench asks for it.
+// reads its layers' frame records; `__liuting.weatherCharts` shows the hourly and day cards for a
+// forecast of the test's own and reads the marker's redraw times. The previews load only when a test
+// or a bench asks for them.
 // Release builds hold none of this code.
 import { isDevBuild } from './config/settings';
-import type { ChartHooks } from './dev_chart_hooks';
 import { mapLauncher, type AvailableMap } from './platform/map_apps';
 import type { WeatherBgPreviewOptions } from './flavor_velmar/velmar_page/weather/weather_third/dev/weather_bg_preview';
 import type { LayerRecordSnapshot } from './flavor_velmar/velmar_page/weather/weather_third/utils/draw_record';
+import type { ChartDrawLog } from './flavor_velmar/velmar_page/weather/widgets/chart_draw_log';
+import type { JsonMap } from './model/json_readers';
 import { FakeMapLauncher } from './platform/map_apps_double';
 import { Nav } from './toolkit/navigator';
 import { EasyLoading } from './toolkit/overlay';
@@ -34,12 +37,22 @@ export interface WeatherBgHooks {
   clearRecords(): Promise<void>;
 }
 
+export interface WeatherChartsHooks {
+  /** Shows `HoursDayWrapView` over the screen for the `data` of a weather answer; again: the next forecast in the same cards. */
+  show(data: JsonMap): Promise<void>;
+  hide(): Promise<void>;
+  /** The marker layer's redraw times and how often the static layers were drawn. */
+  drawLog(): Promise<ChartDrawLog>;
+  clearDrawLog(): Promise<void>;
+}
+
 export interface DevHooks {
   SpUtil: typeof SpUtil;
   UserUtil: typeof UserUtil;
   EasyLoading: typeof EasyLoading;
   Nav: DevNav;
   weatherBg: WeatherBgHooks;
+  weatherCharts: WeatherChartsHooks;
 }
 
 /** What the browser tests reach to play installed map apps. */
@@ -57,7 +70,7 @@ declare global {
   }
 }
 
-type DevHookTarget = Pick<Window, '__liuting' | '__liutingMapApps'> & { __liutingCharts?: ChartHooks };
+type DevHookTarget = Pick<Window, '__liuting' | '__liutingMapApps'>;
 
 function mapAppsHook(): MapAppsDevHook {
   let installed: FakeMapLauncher | undefined;
@@ -82,10 +95,26 @@ function weatherBgHooks(): WeatherBgHooks {
   };
 }
 
+function weatherChartsHooks(): WeatherChartsHooks {
+  const preview = () => import('./flavor_velmar/velmar_page/weather/widgets/dev/hours_day_preview');
+  return {
+    show: async (data) => (await preview()).showHoursDay(data),
+    hide: async () => (await preview()).hideHoursDay(),
+    drawLog: async () => (await preview()).hoursDayDrawLog(),
+    clearDrawLog: async () => (await preview()).clearHoursDayDrawLog(),
+  };
+}
+
 /** Call once the preferences store is open, so what the tests read is what the app reads at start. */
 export function exposeDevHooks(target: DevHookTarget = window): void {
   if (!isDevBuild) return;
-  target.__liuting = { SpUtil, UserUtil, EasyLoading, Nav, weatherBg: weatherBgHooks() };
+  target.__liuting = {
+    SpUtil,
+    UserUtil,
+    EasyLoading,
+    Nav,
+    weatherBg: weatherBgHooks(),
+    weatherCharts: weatherChartsHooks(),
+  };
   target.__liutingMapApps = mapAppsHook();
-  void import('./dev_chart_hooks').then(({ exposeChartHooks }) => exposeChartHooks(target));
 }

@@ -1,4 +1,4 @@
-// The hourly and day cards shown by the development build's chart preview, and touch gestures on
+// The hourly and day cards shown by the development build's preview (`__liuting.weatherCharts`), and touch gestures on
 // their sideways lists, as a finger makes them: a drag that rests before lifting, or a quick
 // swipe that lifts while moving and so flings.
 import type { CDPSession, Page } from 'playwright-core';
@@ -28,14 +28,13 @@ declare global {
 /** Starts the app and shows the cards for the forecast `data` (a weather answer's data). */
 export async function openCharts(page: Page, data: JsonMap): Promise<void> {
   await openApp(page);
-  await page.waitForFunction(() => window.__liutingCharts !== undefined, undefined, { timeout: 15_000 });
   await showForecast(page, data);
 }
 
 /** Shows another forecast in the cards already shown, as a reload for another city does. */
 export async function showForecast(page: Page, data: JsonMap): Promise<void> {
   // Handed over as text: the JSON types are too deep for the evaluate call's own.
-  await page.evaluate((text) => window.__liutingCharts!.mount(JSON.parse(text)), JSON.stringify(data));
+  await page.evaluate((text) => window.__liuting!.weatherCharts.show(JSON.parse(text)), JSON.stringify(data));
   await page.getByText('逐小时预报').waitFor();
   await page.evaluate(() => {
     if (window.__chartEnds !== undefined) return;

@@ -5,6 +5,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { isDevBuild } from '../../../../../config/settings';
+import { displayPlatform } from '../../../../../platform/display';
 import { usePageShown } from '../../../../../toolkit/page_shown';
 import { closeLayerRecord, openLayerRecord, recordFrame, type LayerRecord } from '../utils/draw_record';
 import { displayFrames, FrameTicker, type FrameSource } from '../utils/frame_ticker';
@@ -13,7 +14,7 @@ import type { AnimatedLayer } from './animated_layer';
 const canvasStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' };
 
 function deviceRatio(): number {
-  return window.devicePixelRatio || 1;
+  return displayPlatform().pixelRatio();
 }
 
 /** Gives the canvas W x H logical pixels of `base` device pixels each. */
