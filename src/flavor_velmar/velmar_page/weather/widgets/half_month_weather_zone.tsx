@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { mColorWhite } from '../../../../style/style';
 import type { Fifteen } from '../../../../model/weather_result';
 import { prepareCanvas } from '../../../../toolkit/device_canvas';
 import { rPx, sp, w, wPx } from '../../../../toolkit/screen_units';
@@ -18,7 +19,7 @@ export interface HalfMonthWeatherZoneProps {
   readonly days: readonly Fifteen[];
 }
 
-const white = '#FFFFFF';
+const white = mColorWhite;
 
 function line(fontSize: number, fontWeight: number, color: string = white): CSSProperties {
   // An empty line keeps its height, as a line of text does.

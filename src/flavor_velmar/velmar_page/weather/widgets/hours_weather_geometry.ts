@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { SkyConTable } from '../../../../model/weather_code_tables';
 import type { AirQuality, Hourly, HourlyTemperature, HourlyWindSpeed, SkyCon } from '../../../../model/weather_result';
-import { mColorBlack3 } from '../../../../style/style';
+import { mColorBlack3, mColorBlue, mColorBlueDeep, mColorWhite } from '../../../../style/style';
 import { rPx, spPx, wPx } from '../../../../toolkit/screen_units';
 import { StringExtensionWeather } from '../../../../utils/extension/string_extension_weather';
 import { noDecimals } from '../../../../utils/number_text';
@@ -220,7 +220,7 @@ export function skyRuns(chart: HourChart, measure: TextWidth): SkyRuns {
           width: runWidth,
           fontSize: spPx(9),
           fontWeight: 700,
-          color: '#FFFFFF',
+          color: mColorWhite,
         });
       }
       runStart = points[j].x;
@@ -322,9 +322,9 @@ export function bubbleBox(place: MarkerPlace, text: string, measure: TextWidth):
 /** The marker's three discs, outermost first, and its drop line to the chart's bottom. */
 export function markerDiscs(): readonly { radius: number; color: string }[] {
   return [
-    { radius: rPx(6), color: '#FFFFFF' },
-    { radius: rPx(5), color: argb(0xff00acff) },
-    { radius: rPx(4), color: '#FFFFFF' },
+    { radius: rPx(6), color: mColorWhite },
+    { radius: rPx(5), color: mColorBlue },
+    { radius: rPx(4), color: mColorWhite },
   ];
 }
 
@@ -370,7 +370,7 @@ export function airBars(records: readonly AirQuality[], width: number): AirBar[]
 
 /** How an air value is written, in its style. */
 export function airValueText(value: number): Omit<TextPlacement, 'left' | 'top' | 'width'> {
-  return { text: noDecimals(value), fontSize: spPx(10), fontWeight: 700, color: argb(0xff009de9) };
+  return { text: noDecimals(value), fontSize: spPx(10), fontWeight: 700, color: mColorBlueDeep };
 }
 
 /**
@@ -437,7 +437,7 @@ export function windRuns(records: readonly HourlyWindSpeed[], width: number, row
               width: runWidth - wPx(12),
               fontSize: spPx(10),
               fontWeight: 600,
-              color: '#FFFFFF',
+              color: mColorWhite,
             }
           : null,
       });

@@ -1,4 +1,5 @@
 import type { AirQuality, HourlyTemperature, HourlyWindSpeed } from '../../../../model/weather_result';
+import { mColorBlueDeep, mColorWhite } from '../../../../style/style';
 import { DESIGN_WIDTH, spPx, wPx } from '../../../../toolkit/screen_units';
 import { argb, withOpacity } from './chart_colors';
 import {
@@ -37,7 +38,7 @@ import type { TextAtlas } from './text_atlas';
 
 export { getDrawText };
 
-const white = '#FFFFFF';
+const white = mColorWhite;
 const dropBlue = 0xff1c7fff;
 
 function drawPlaced(
@@ -58,7 +59,7 @@ function drawPlaced(
 export const bubbleTextStyle = (): ParagraphStyle => ({
   fontSize: spPx(12),
   fontWeight: 700,
-  color: argb(0xff009de9),
+  color: mColorBlueDeep,
   lineHeight: 1.2,
   align: 'center',
 });

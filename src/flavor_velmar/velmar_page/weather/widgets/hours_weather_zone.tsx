@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { mColorWhite } from '../../../../style/style';
 import type { Hourly, Sunrise } from '../../../../model/weather_result';
 import { prepareCanvas } from '../../../../toolkit/device_canvas';
 import { DESIGN_WIDTH, sp, w, wPx } from '../../../../toolkit/screen_units';
@@ -44,7 +45,7 @@ export interface HoursWeatherZoneProps {
 
 const windArrowPath = ImageUtils.getImgPath('weather/velmar_wind_direction');
 
-const white = '#FFFFFF';
+const white = mColorWhite;
 const headerTitle: CSSProperties = { fontSize: sp(16), fontWeight: 700, color: white };
 const headerSun: CSSProperties = { fontSize: sp(14), fontWeight: 600, color: white };
 const scaleLabel: CSSProperties = {

@@ -1,4 +1,5 @@
 import type { Fifteen } from '../../../../model/weather_result';
+import { mColorWhite } from '../../../../style/style';
 import { rPx, wPx } from '../../../../toolkit/screen_units';
 import { withOpacity } from './chart_colors';
 import { temperatureChart, type TemperatureChart } from './half_month_geometry';
@@ -18,7 +19,7 @@ export class TemperaturePainter {
   }
 
   private line(ctx: CanvasRenderingContext2D, points: readonly Point[]): void {
-    ctx.strokeStyle = '#FFFFFF';
+    ctx.strokeStyle = mColorWhite;
     ctx.lineWidth = wPx(1);
     ctx.beginPath();
     points.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
@@ -28,7 +29,7 @@ export class TemperaturePainter {
       ctx.beginPath();
       ctx.arc(p.x, p.y, rPx(6), 0, Math.PI * 2);
       ctx.fill();
-      ctx.fillStyle = '#FFFFFF';
+      ctx.fillStyle = mColorWhite;
       ctx.beginPath();
       ctx.arc(p.x, p.y, rPx(3), 0, Math.PI * 2);
       ctx.fill();
