@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createCipher } from './cipher';
+import type { Clock } from './domains/sms_codes';
 import type { StandInContext } from './context';
 import { FaultStore } from './faults';
 import { requestListener } from './pipeline';
@@ -28,6 +29,8 @@ export interface StandInOptions {
   /** The IP look-up's city at start and after every reset. */
   ipCity?: string | null;
   scenario?: string;
+  /** The clock of the SMS codes; tests move it. */
+  clock?: Clock;
   /** Where the one-line-per-request log goes; stdout by default. */
   log?: (line: string) => void;
 }
@@ -44,9 +47,11 @@ function urlOf(host: string, port: number): string {
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const cipher = createCipher(options.aesKey ?? loadAesKey());
   const ctx: StandInContext = {
-    state: new StandInState(options.scenario ?? DEFAULT_SCENARIO, {
-      ipCity: options.ipCity === undefined ? DEFAULT_IP_CITY : options.ipCity,
-    }),
+    state: new StandInState(
+      options.scenario ?? DEFAULT_SCENARIO,
+      { ipCity: options.ipCity === undefined ? DEFAULT_IP_CITY : options.ipCity },
+      options.clock,
+    ),
     faults: new FaultStore(),
     recorder: new RequestRecorder(),
     cipher,

@@ -15,13 +15,15 @@ import { policyPage, servicePage } from './routes/agreements';
 import { getDashboard } from './routes/customer';
 import { getLevelCity, getLocalFishStore, getLocalPond, getSatellitePond, hotCity } from './routes/home';
 import { ipLookup } from './routes/ip_lookup';
-import { registerTourist } from './routes/login';
+import { doMobileLogin, doWechatLogin, registerTourist, sendMobileCode, unregister } from './routes/login';
 import type { ServiceHandler } from './routes/service';
 import { getPondInfo, getWeatherDetails } from './routes/spots';
 import {
   clearFaults,
   listRequests,
+  issueSmsCode,
   mintIdentity,
+  readSmsCode,
   reset,
   setFault,
   setSettings,
@@ -34,6 +36,10 @@ export { PLACE_IMAGES_PATH };
 
 export const apiRoutes: Readonly<Record<string, ApiHandler>> = {
   '/login/doRegisterTourist': registerTourist,
+  '/login/sendMobileCode': sendMobileCode,
+  '/login/doMobileLogin': doMobileLogin,
+  '/login/doWechatLogin': doWechatLogin,
+  '/center/unregister': unregister,
   '/customer/getDashboard': getDashboard,
   '/home/getLevelCity': getLevelCity,
   '/home/hotCity': hotCity,
@@ -62,4 +68,6 @@ export const controlRoutes: Readonly<Record<string, ControlHandler>> = {
   'GET /__test/requests': listRequests,
   'POST /__test/settings': setSettings,
   'POST /__test/identity': mintIdentity,
+  'POST /__test/sms': issueSmsCode,
+  'GET /__test/sms': readSmsCode,
 };

@@ -20,6 +20,11 @@ export interface SeededDomain {
   reset(scenario: string): void;
 }
 
+/** A domain holding rows of the signed-in users: unregistering a user removes them all. */
+export interface UserOwnedDomain {
+  removeUser(customerId: number): void;
+}
+
 /** One committed fixture file of a domain, read strictly by `read`. */
 export function readFixture<T>(folder: string, file: string, read: RowReader<T>): T {
   const value = JSON.parse(readFileSync(path.join(FIXTURES_DIR, folder, file), 'utf8')) as JsonValue;

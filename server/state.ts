@@ -4,7 +4,8 @@
 import { Favourites } from './domains/favourites';
 import { Identities } from './domains/identities';
 import { Records } from './domains/records';
-import { checkScenario, type SeededDomain } from './seed';
+import { SmsCodes, type Clock } from './domains/sms_codes';
+import { checkScenario, type SeededDomain, type UserOwnedDomain } from './seed';
 
 /** Switches of the answers that tests can flip (`POST /__test/settings`). */
 export type ServiceSettings = {
@@ -17,14 +18,26 @@ export class StandInState {
   readonly favourites = new Favourites();
   readonly records = new Records();
   readonly domains: readonly SeededDomain[] = [this.identities, this.favourites, this.records];
+  /** Every domain with rows of a user; a new one (uploads, feedback) joins here. */
+  readonly userDomains: readonly UserOwnedDomain[] = [this.favourites, this.records];
+  readonly smsCodes: SmsCodes;
   settings: ServiceSettings;
 
   constructor(
     scenario: string,
     private readonly defaultSettings: ServiceSettings,
+    /** The time the SMS codes go by; tests move it. */
+    clock: Clock = Date.now,
   ) {
+    this.smsCodes = new SmsCodes(clock);
     this.settings = { ...defaultSettings };
     this.reset(scenario);
+  }
+
+  /** Deletes the user's rows in every domain and revokes its identity. */
+  unregister(userId: number): void {
+    for (const domain of this.userDomains) domain.removeUser(userId);
+    this.identities.remove(userId);
   }
 
   /** Back to the scenario's seed and the start-up settings; an unknown scenario changes nothing. */
@@ -32,5 +45,6 @@ export class StandInState {
     checkScenario(scenario);
     this.settings = { ...this.defaultSettings };
     for (const domain of this.domains) domain.reset(scenario);
+    this.smsCodes.reset();
   }
 }

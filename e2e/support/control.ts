@@ -18,18 +18,33 @@ export interface ControlClient {
   settings(values: Partial<ServiceSettings>): Promise<void>;
   /** Mints a signed-in identity on the server and answers its LoginResult JSON. */
   identity(values?: { login_type?: 2 | 3 }): Promise<JsonMap>;
+  /** Issues an SMS code for the phone (also within the resend block) and answers it. */
+  issueSmsCode(mobile: string): Promise<string>;
+  /** The phone's current SMS code; null when it has none that can sign in. */
+  smsCode(mobile: string): Promise<string | null>;
 }
 
 export function control(baseUrl: string): ControlClient {
-  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(new URL(path, baseUrl), {
+  async function send(method: string, path: string, body?: unknown): Promise<Response> {
+    return fetch(new URL(path, baseUrl), {
       method,
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+  }
+
+  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await send(method, path, body);
     const text = await response.text();
     if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
     return text === '' ? undefined : (JSON.parse(text) as unknown);
+  }
+
+  function codeOf(answer: unknown, path: string): string {
+    if (!isJsonMap(answer) || typeof answer.code !== 'string') {
+      throw new Error(`${path} answered no code: ${JSON.stringify(answer)}`);
+    }
+    return answer.code;
   }
 
   return {
@@ -57,6 +72,16 @@ export function control(baseUrl: string): ControlClient {
       const answer = await call('POST', '/__test/identity', values);
       if (!isJsonMap(answer)) throw new Error(`/__test/identity answered no object: ${JSON.stringify(answer)}`);
       return answer;
+    },
+    async issueSmsCode(mobile) {
+      return codeOf(await call('POST', '/__test/sms', { mobile }), '/__test/sms');
+    },
+    async smsCode(mobile) {
+      const path = `/__test/sms?mobile=${encodeURIComponent(mobile)}`;
+      const response = await send('GET', path);
+      if (response.status === 404) return null;
+      if (!response.ok) throw new Error(`GET ${path} answered ${response.status}: ${await response.text()}`);
+      return codeOf(await response.json(), path);
     },
   };
 }

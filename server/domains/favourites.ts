@@ -1,6 +1,6 @@
 // The signed-in users' favourites: spots, shops and skill articles by id, each with when it was added.
 import { asMap, readInt, readOptString, type JsonValue } from '../../src/model/json_readers';
-import { scenarioRows, type SeededDomain } from '../seed';
+import { scenarioRows, type SeededDomain, type UserOwnedDomain } from '../seed';
 
 export interface Favourite {
   customer_id: number;
@@ -23,7 +23,7 @@ export function readFavourite(value: JsonValue, path: string): Favourite {
   return favourite;
 }
 
-export class Favourites implements SeededDomain {
+export class Favourites implements SeededDomain, UserOwnedDomain {
   readonly folder = 'favourites';
   private rows: Favourite[] = [];
 
@@ -53,6 +53,10 @@ export class Favourites implements SeededDomain {
 
   countOf(customerId: number): number {
     return this.rows.filter((f) => f.customer_id === customerId).length;
+  }
+
+  removeUser(customerId: number): void {
+    this.rows = this.rows.filter((f) => f.customer_id !== customerId);
   }
 
   private indexOf(customerId: number, type: number, itemId: number): number {

@@ -1,6 +1,6 @@
 // The signed-in users' catch records.
 import { asMap, asString, readInt, readList, readString, type JsonValue } from '../../src/model/json_readers';
-import { scenarioRows, type SeededDomain } from '../seed';
+import { scenarioRows, type SeededDomain, type UserOwnedDomain } from '../seed';
 
 export interface HarvestRecord {
   id: number;
@@ -25,7 +25,7 @@ export function readHarvest(value: JsonValue, path: string): HarvestRecord {
   };
 }
 
-export class Records implements SeededDomain {
+export class Records implements SeededDomain, UserOwnedDomain {
   readonly folder = 'records';
   private rows: HarvestRecord[] = [];
 
@@ -35,5 +35,9 @@ export class Records implements SeededDomain {
 
   countOf(customerId: number): number {
     return this.rows.filter((h) => h.customer_id === customerId).length;
+  }
+
+  removeUser(customerId: number): void {
+    this.rows = this.rows.filter((h) => h.customer_id !== customerId);
   }
 }

@@ -1,15 +1,14 @@
+import { isJsonMap } from '../../src/model/json_readers';
+import { filingProjects } from '../domains/filings';
 import { jsonAnswer, type ServiceHandler } from './service';
 
-// The filing records the About page lists, as the business-information server answers them.
-export const appExtraInfo: ServiceHandler = () =>
-  jsonAnswer({
-    code: 200,
-    msg: 'success',
-    data: {
-      list: [
-        { type: 'icp', label: 'ICP备案号：', value: '湘ICP备2024000001号-3A', link: 'https://beian.miit.gov.cn/' },
-        { type: 'company', label: '运营主体：', value: '长沙柳汀网络科技有限公司' },
-        { type: 'contact', label: '客服邮箱：', value: 'service@liuting.example' },
-      ],
-    },
-  });
+export const UNKNOWN_PROJECT = '项目不存在';
+
+// The filing records the About page lists, as the business-information server answers them: only
+// for a known project and client.
+export const appExtraInfo: ServiceHandler = ({ body }) => {
+  const asked = isJsonMap(body) ? body : {};
+  const project = filingProjects().find((p) => p.projectId === asked.projectId && p.appClient === asked.appClient);
+  if (project === undefined) return jsonAnswer({ code: 404, msg: UNKNOWN_PROJECT });
+  return jsonAnswer({ code: 200, msg: 'success', data: { list: project.list } });
+};

@@ -1,5 +1,12 @@
 // The test-control API's endpoints (test mode only): plain JSON in and out.
-import { asMap, readOptInt, readOptString, type JsonMap, type JsonValue } from '../../src/model/json_readers';
+import {
+  asMap,
+  readOptInt,
+  readOptString,
+  readString,
+  type JsonMap,
+  type JsonValue,
+} from '../../src/model/json_readers';
 import { MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE } from '../../src/model/login_result';
 import type { StandInContext } from '../context';
 import { BadControlInput, rejectUnknownKeys } from '../control_input';
@@ -76,4 +83,22 @@ export const mintIdentity: ControlHandler = ({ body }, ctx) => {
     throw new BadControlInput('login_type must be 2 or 3');
   }
   return { status: 200, json: ctx.state.identities.mintUser(loginType) };
+};
+
+/** Issues a code for the phone (also within the resend block) and answers it. */
+export const issueSmsCode: ControlHandler = ({ body }, ctx) => {
+  const o = asMap(body, 'body');
+  rejectUnknownKeys(o, ['mobile'], 'body');
+  const mobile = readString(o, 'mobile');
+  const issued = ctx.state.smsCodes.issue(mobile, { force: true });
+  return { status: 200, json: { mobile, code: issued.ok ? issued.code : null } };
+};
+
+/** The phone's current code: 404 when it has none that can still sign in. */
+export const readSmsCode: ControlHandler = ({ query }, ctx): ControlAnswer => {
+  const mobile = query.get('mobile');
+  if (mobile === null || mobile === '') throw new BadControlInput('mobile is missing');
+  const code = ctx.state.smsCodes.current(mobile);
+  if (code === undefined) return { status: 404, json: { error: `no code for ${mobile}` } };
+  return { status: 200, json: { mobile, code } };
 };
