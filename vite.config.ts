@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { productionSettingProblems } from './src/config/settings_check';
+import { contentSecurityPolicy } from './src/config/web_view_hosts';
 
 // The stand-in server serves the built app and the API on one port; the dev server proxies to it.
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080';
@@ -39,8 +40,26 @@ function requireProductionSettings(): Plugin {
   };
 }
 
+// The page's Content-Security-Policy names the hosts the web view may show, from the build's settings.
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'liuting-content-security-policy',
+    configResolved(config) {
+      const envDir = typeof config.envDir === 'string' ? config.envDir : config.root;
+      // loadEnv also takes VITE_ variables of the environment.
+      policy = contentSecurityPolicy(loadEnv(config.mode, envDir, 'VITE_'));
+    },
+    transformIndexHtml() {
+      return [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), requireProductionSettings()],
+  plugins: [react(), requireProductionSettings(), contentSecurityPolicyMeta()],
   base: './',
   build: {
     outDir: 'dist',

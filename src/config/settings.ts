@@ -1,6 +1,7 @@
 // The build settings of the product: the only module that reads import.meta.env.
 // Values come from the .env files of the build mode; secrets (the AES text, the analytics key)
 // are never given defaults here and are never logged or shown.
+import { listSetting } from './web_view_hosts';
 
 export interface AdSettings {
   /** `pangleAppId` of the ad SDK. */
@@ -36,6 +37,8 @@ export interface Settings {
   readonly mapApprovalNumber: string;
   /** Map apps the web build offers for navigation, by kind (e.g. "amap", "baidu", "tencent"). */
   readonly webMapApps: readonly string[];
+  /** Hosts the web view may show besides the agreement host and the app's own origin. */
+  readonly webViewHosts: readonly string[];
   readonly ad: AdSettings;
   /** Scheme and host of the business-information server; "" means the page's own origin. */
   readonly businessInfoUrl: string;
@@ -48,14 +51,6 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 function text(env: Env, key: string, fallback = ''): string {
   const value = env[key];
   return typeof value === 'string' ? value.trim() : fallback;
-}
-
-/** A comma-separated setting as its non-empty items. */
-export function listSetting(value: string): string[] {
-  return value
-    .split(',')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
 }
 
 /** Builds the settings from an environment map; separate from import.meta so tests can call it. */
@@ -77,6 +72,7 @@ export function readSettings(env: Env): Settings {
     mapKey: text(env, 'VITE_MAP_KEY'),
     mapApprovalNumber: text(env, 'VITE_MAP_APPROVAL_NUMBER'),
     webMapApps: Object.freeze(listSetting(text(env, 'VITE_WEB_MAP_APPS'))),
+    webViewHosts: Object.freeze(listSetting(text(env, 'VITE_WEB_VIEW_HOSTS'))),
     ad: Object.freeze({
       appId: text(env, 'VITE_AD_APP_ID'),
       splashSlotId: text(env, 'VITE_AD_SPLASH_SLOT_ID'),

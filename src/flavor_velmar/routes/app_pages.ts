@@ -7,8 +7,8 @@ import { AppRoutes } from './app_routes';
  * The route table handed to the router. Each page loads with its route; so does each feature's
  * binding (`loadBinding`), which keeps the feature's controllers, models and widgets out of the
  * start-up bundle. Only "/splash" and "/main", needed at start, bind synchronously. A route whose
- * page registers its own controller (the satellite spots; the spot detail, under the spot id) or
- * that has none to register has no binding.
+ * page registers its own controller (the login page; the web view, under a tag of its own; the
+ * satellite spots; the spot detail, under the spot id) or that has none to register has no binding.
  */
 export const AppPages: { readonly pages: readonly GetPage[] } = {
   pages: [
@@ -21,6 +21,30 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
       name: AppRoutes.main,
       page: () => import('../velmar_page/main/main_page'),
       binding: MainBinding,
+    },
+    {
+      name: AppRoutes.login,
+      page: () => import('../velmar_page/login/login_page'),
+    },
+    {
+      name: AppRoutes.smsLogin,
+      page: () => import('../velmar_page/login/sms_login_page'),
+      loadBinding: () => import('../velmar_page/login/sms_login_binding').then((module) => module.SmsLoginBinding),
+    },
+    {
+      name: AppRoutes.mine,
+      page: () => import('../velmar_page/mine/mine_page'),
+      loadBinding: () => import('../velmar_page/mine/mine_binding').then((module) => module.MineBinding),
+    },
+    {
+      name: AppRoutes.webView,
+      page: () => import('../velmar_page/web_view/web_view_page'),
+    },
+    {
+      name: AppRoutes.personInfo,
+      page: () => import('../velmar_page/mine/person/person_info_page'),
+      loadBinding: () =>
+        import('../velmar_page/mine/person/person_info_binding').then((module) => module.PersonInfoBinding),
     },
     {
       name: AppRoutes.changeCity,

@@ -55,7 +55,8 @@ declare module '../../toolkit/navigator' {
     [AppRoutes.splash]: undefined;
     /** Opened by a screen that needs a signed-in user; the page pops with `backRoute` on success. */
     [AppRoutes.login]: { readonly backRoute?: AppRouteName } | undefined;
-    [AppRoutes.smsLogin]: { readonly phoneNumber: string };
+    /** `backRoute` as "/login" takes it: the page beneath gets it back after a sign-in. */
+    [AppRoutes.smsLogin]: { readonly phoneNumber?: string; readonly backRoute?: AppRouteName } | undefined;
     [AppRoutes.main]: undefined;
     [AppRoutes.home]: undefined;
     [AppRoutes.mine]: undefined;

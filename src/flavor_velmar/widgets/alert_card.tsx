@@ -18,16 +18,24 @@ export interface AlertCardProps {
   buttons: ReactNode;
   messageGap?: Length;
   buttonsGap?: Length;
+  width?: Length;
 }
 
 /** The white confirmation card of the app's alerts: title with its translucent bar, message, buttons. */
-export function AlertCard({ title, message, buttons, messageGap = w(10), buttonsGap = w(15) }: AlertCardProps) {
+export function AlertCard({
+  title,
+  message,
+  buttons,
+  messageGap = w(10),
+  buttonsGap = w(15),
+  width = w(300),
+}: AlertCardProps) {
   return (
     <DialogLayer>
       <div
         style={{
           boxSizing: 'border-box',
-          width: w(300),
+          width,
           padding: w(15),
           background: mColorWhite,
           borderRadius: r(8),

@@ -255,17 +255,29 @@ describe('FishingDetailLogic favourite', () => {
     expect(Nav.currentRoute).toBe('/fishingdetail');
   });
 
-  it('a tourist who signs in on the login page gets the toggle', async () => {
+  it.each([
+    [
+      'not kept by the user: the toggle goes on',
+      spotAnswer({ isCollect: 0 }),
+      [{ id: 12, type: 1 }],
+      ['收藏成功'],
+      true,
+    ],
+    ['kept by the user already: it stays kept', spotAnswer({ isCollect: 1 }), [], [], true],
+    ['its mark not read again: nothing is toggled', new ApiResponseResult<StoreModel>(500, 'no', null), [], [], false],
+  ])('a tourist who signs in on the login page, the spot %s', async (_, reread, toggles, shown, collected) => {
     const api = detailServer();
-    api.answer('getPondInfo', spotAnswer());
+    api.queue('getPondInfo', spotAnswer({ isCollect: 0 }), reread);
     const logic = open(api);
     await settled();
     const tap = logic.toFavorite();
     logic.isLogin = true;
     Nav.back('/fishingdetail');
     await tap;
-    expect(api.requests('collect')).toEqual([{ id: 12, type: 1 }]);
-    expect(toasts).toEqual(['收藏成功']);
+    expect(api.requests('getPondInfo')).toHaveLength(2);
+    expect(api.requests('collect')).toEqual(toggles);
+    expect(toasts).toEqual(shown);
+    expect(logic.collected).toBe(collected);
   });
 
   it('without a login page in the route table the tap is harmless', async () => {

@@ -102,7 +102,8 @@ export class FishingDetailLogic extends BaseController {
     this.showQuickAccess = !this.showQuickAccess;
   }
 
-  async _getFishDetail(): Promise<void> {
+  /** Answers whether the spot was read (and shown). */
+  async _getFishDetail(): Promise<boolean> {
     const params: Record<string, WireValue> = { id: spotId(this.arguments) };
     const city = SpUtil.getObject(PrefKeys.selectCity);
     if (city !== null) params.cityId = city.id ?? null;
@@ -111,8 +112,9 @@ export class FishingDetailLogic extends BaseController {
     params.longitude = coordinateValue(location?.longitude);
     const answer = await this.api.getPondInfo(params);
     const info = answer.data?.info;
-    if (answer.code !== 200 || info == null) return;
+    if (answer.code !== 200 || info == null) return false;
     this.applySpot(info);
+    return true;
   }
 
   async _getWeatherDetails(): Promise<void> {
@@ -123,7 +125,7 @@ export class FishingDetailLogic extends BaseController {
 
   /**
    * The favourite button. A tourist is sent to the login page first and the toggle goes on only
-   * when that page comes back with a result. One toggle runs at a time: a tap while one is under
+   * when that page comes back with a result and the spot is not kept by the user already. One toggle runs at a time: a tap while one is under
    * way is dropped, so a double tap cannot send two toggles that undo each other.
    */
   async toFavorite(): Promise<void> {
@@ -166,15 +168,12 @@ export class FishingDetailLogic extends BaseController {
   }
 
   private async favoriteOnce(): Promise<void> {
-    while (!this.isLogin) {
-      let result: unknown;
-      try {
-        result = await Nav.toNamed(AppRoutes.login, { backRoute: AppRoutes.fishingDetail });
-      } catch (error) {
-        logFailure('login page')(error);
-        return;
-      }
-      if (result === undefined || result === null) return;
+    if (!this.isLogin) {
+      if (!(await this.signInFirst())) return;
+      // The mark on the page was the tourist's: read the user's own, so that a spot the user keeps
+      // already stays kept instead of being toggled off. Without it nothing is toggled.
+      const read = await this._getFishDetail().catch(logFailure('spot detail'));
+      if (read !== true || this.collected) return;
     }
     const answer = await this.api.collect({ id: this.site.id, type: FAVOURITE_TYPE.spot });
     if (answer.code !== 200) return;
@@ -183,6 +182,21 @@ export class FishingDetailLogic extends BaseController {
     EasyLoading.showToast(wasCollected ? '取消收藏成功' : '收藏成功');
     runInAction(() => (this.collected = !wasCollected));
     if (wasCollected && this.arguments.toName !== null) Nav.back();
+  }
+
+  /** The login gate: answers whether the user came back signed in. */
+  private async signInFirst(): Promise<boolean> {
+    while (!this.isLogin) {
+      let result: unknown;
+      try {
+        result = await Nav.toNamed(AppRoutes.login, { backRoute: AppRoutes.fishingDetail });
+      } catch (error) {
+        logFailure('login page')(error);
+        return false;
+      }
+      if (result === undefined || result === null) return false;
+    }
+    return true;
   }
 
   private applySpot(info: FishingStoreModel): void {

@@ -62,5 +62,6 @@ export const mainTabs: readonly [StartTab, LazyTab, LazyTab, LazyTab] = [
     label: '个人中心',
     icon: 'main/velmar_person_unselect',
     activeIcon: 'main/velmar_person_select',
+    loadScreen: () => import('../mine/mine_tab'),
   },
 ];
