@@ -11,6 +11,7 @@ import { buildRelease } from './lib/release_build.mjs';
 const TEST_HOOKS = [
   '__liuting',
   '__liutingMapApps',
+  '__liutingWeChat',
   '__adLog',
   '__adBehaviour',
   'weather-bg-preview',

@@ -1,7 +1,7 @@
 // Development builds only: the browser tests reach the running app through `window`, since a
 // built bundle has no importable modules. `__liuting` holds the preferences store, the stored
 // identity, the overlay and the navigator (screens that no screen opens yet); `__liutingMapApps`
-// plays installed map apps. `__liuting.weatherBg` shows any weather background over the screen and
+// plays installed map apps, `__liutingWeChat` an installed WeChat. `__liuting.weatherBg` shows any weather background over the screen and
 // reads its layers' frame records; `__liuting.weatherCharts` shows the hourly and day cards for a
 // forecast of the test's own and reads the marker's redraw times. The previews load only when a test
 // or a bench asks for them.
@@ -13,6 +13,8 @@ import type { LayerRecordSnapshot } from './flavor_velmar/velmar_page/weather/we
 import type { ChartDrawLog } from './flavor_velmar/velmar_page/weather/widgets/chart_draw_log';
 import type { JsonMap } from './model/json_readers';
 import { FakeMapLauncher } from './platform/map_apps_double';
+import { weChat } from './platform/wechat';
+import { FakeWeChat, type WeChatAuthOutcome } from './platform/wechat_double';
 import { Nav } from './toolkit/navigator';
 import { EasyLoading } from './toolkit/overlay';
 import { SpUtil } from './utils/sp_util';
@@ -63,14 +65,21 @@ export interface MapAppsDevHook {
   shown(): FakeMapLauncher['shown'];
 }
 
+/** What the browser tests reach to play an installed WeChat. */
+export interface WeChatDevHook {
+  /** Installs a WeChat whose authorisations end as `outcome`. */
+  install(outcome: WeChatAuthOutcome): void;
+}
+
 declare global {
   interface Window {
     __liuting?: DevHooks;
     __liutingMapApps?: MapAppsDevHook;
+    __liutingWeChat?: WeChatDevHook;
   }
 }
 
-type DevHookTarget = Pick<Window, '__liuting' | '__liutingMapApps'>;
+type DevHookTarget = Pick<Window, '__liuting' | '__liutingMapApps' | '__liutingWeChat'>;
 
 function mapAppsHook(): MapAppsDevHook {
   let installed: FakeMapLauncher | undefined;
@@ -117,4 +126,9 @@ export function exposeDevHooks(target: DevHookTarget = window): void {
     weatherCharts: weatherChartsHooks(),
   };
   target.__liutingMapApps = mapAppsHook();
+  target.__liutingWeChat = {
+    install(outcome) {
+      weChat.replace(new FakeWeChat(true, outcome));
+    },
+  };
 }

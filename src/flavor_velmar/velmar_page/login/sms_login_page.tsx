@@ -46,6 +46,14 @@ function CustomOtpInput({ index, value, inputRef, onChanged }: CustomOtpInputPro
       maxLength={1}
       autoComplete="one-time-code"
       value={value}
+      // The digit is selected on focus, so typing replaces it; a delete empties the box wherever the
+      // caret stands in it.
+      onFocus={(event) => event.target.select()}
+      onKeyDown={(event) => {
+        if (event.key !== 'Backspace' || value === '') return;
+        event.preventDefault();
+        onChanged('');
+      }}
       onChange={(event) => onChanged(event.target.value)}
       style={boxStyle}
     />
