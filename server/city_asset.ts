@@ -8,6 +8,8 @@ import { repoRoot } from './settings';
 
 export interface Region {
   id: number;
+  /** The administrative code ("430100"). */
+  code: string;
   name: string;
   level: string;
   /** Longitude, a comma, latitude. */
@@ -19,6 +21,7 @@ function readRegion(value: JsonValue, path: string): Region {
   const o = asMap(value, path);
   return {
     id: readInt(o, 'id'),
+    code: readString(o, 'code'),
     name: readString(o, 'name'),
     level: readString(o, 'level'),
     center: readString(o, 'center'),
@@ -42,12 +45,27 @@ export function districtsOf(city: Region): Region[] {
   return city.children.flatMap((c) => (c.level === 'district' ? [c] : districtsOf(c)));
 }
 
+/** A record of the asset with the records above it, the province first. */
+export interface PlacedRegion {
+  region: Region;
+  parents: Region[];
+}
+
 export interface CityIndex {
   cities: Region[];
   cityById: ReadonlyMap<number, Region>;
   /** A district's id to the city entry it lies in. */
   cityOfDistrict: ReadonlyMap<number, Region>;
   districtById: ReadonlyMap<number, Region>;
+  /** Every record of the asset (province, city or district) by its id. */
+  regionById: ReadonlyMap<number, PlacedRegion>;
+}
+
+function placeAll(regions: readonly Region[], parents: Region[], into: Map<number, PlacedRegion>): void {
+  for (const region of regions) {
+    into.set(region.id, { region, parents });
+    placeAll(region.children, [...parents, region], into);
+  }
 }
 
 export function indexCities(tree: readonly Region[]): CityIndex {
@@ -60,7 +78,9 @@ export function indexCities(tree: readonly Region[]): CityIndex {
       districtById.set(d.id, d);
     }
   }
-  return { cities, cityById: new Map(cities.map((c) => [c.id, c])), cityOfDistrict, districtById };
+  const regionById = new Map<number, PlacedRegion>();
+  placeAll(tree, [], regionById);
+  return { cities, cityById: new Map(cities.map((c) => [c.id, c])), cityOfDistrict, districtById, regionById };
 }
 
 export const CITY_ASSET_PATH = path.join(repoRoot, 'public', 'assets', 'cityAddress.json');

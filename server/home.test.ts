@@ -40,7 +40,7 @@ describe('districts and hot cities', () => {
     expect(answer.code).toBe(200);
     const list = (answer.data?.list ?? []) as unknown[];
     expect(list).toEqual(
-      districtsOf(city ?? { id: 0, name: '', level: '', center: '', children: [] }).map((d) => ({
+      districtsOf(city ?? { id: 0, code: '', name: '', level: '', center: '', children: [] }).map((d) => ({
         id: d.id,
         name: d.name,
         center: d.center,

@@ -18,12 +18,14 @@ import { ipLookup } from './routes/ip_lookup';
 import { doMobileLogin, doWechatLogin, registerTourist, sendMobileCode, unregister } from './routes/login';
 import type { ServiceHandler } from './routes/service';
 import { getPondInfo, getWeatherDetails } from './routes/spots';
+import { addWeatherCity, delWeatherCity, getWeather, getWeatherCity } from './routes/weather';
 import {
   clearFaults,
   listRequests,
   issueSmsCode,
   mintIdentity,
   readSmsCode,
+  patchWeather,
   reset,
   setFault,
   setSettings,
@@ -50,6 +52,10 @@ export const apiRoutes: Readonly<Record<string, ApiHandler>> = {
   '/home/getWeatherDetails': getWeatherDetails,
   '/home/collect': collect,
   '/user/getCollect': getCollect,
+  '/weather/getWeather': getWeather,
+  '/weather/getWeatherCity': getWeatherCity,
+  '/weather/addWeatherCity': addWeatherCity,
+  '/weather/delWeatherCity': delWeatherCity,
 };
 
 /** Keyed by "METHOD /path". */
@@ -70,4 +76,5 @@ export const controlRoutes: Readonly<Record<string, ControlHandler>> = {
   'POST /__test/identity': mintIdentity,
   'POST /__test/sms': issueSmsCode,
   'GET /__test/sms': readSmsCode,
+  'POST /__test/weather': patchWeather,
 };

@@ -5,7 +5,9 @@ import { Favourites } from './domains/favourites';
 import { Identities } from './domains/identities';
 import { Records } from './domains/records';
 import { SmsCodes, type Clock } from './domains/sms_codes';
+import { WeatherCities } from './domains/weather_cities';
 import { checkScenario, type SeededDomain, type UserOwnedDomain } from './seed';
+import { WeatherPatches } from './weather_patches';
 
 /** Switches of the answers that tests can flip (`POST /__test/settings`). */
 export type ServiceSettings = {
@@ -17,10 +19,13 @@ export class StandInState {
   readonly identities = new Identities();
   readonly favourites = new Favourites();
   readonly records = new Records();
-  readonly domains: readonly SeededDomain[] = [this.identities, this.favourites, this.records];
+  readonly weatherCities = new WeatherCities();
+  readonly domains: readonly SeededDomain[] = [this.identities, this.favourites, this.records, this.weatherCities];
   /** Every domain with rows of a user; a new one (uploads, feedback) joins here. */
-  readonly userDomains: readonly UserOwnedDomain[] = [this.favourites, this.records];
+  readonly userDomains: readonly UserOwnedDomain[] = [this.favourites, this.records, this.weatherCities];
   readonly smsCodes: SmsCodes;
+  /** Test mode: what tests laid over the generated weather of a city. */
+  readonly weatherPatches = new WeatherPatches();
   settings: ServiceSettings;
 
   constructor(
@@ -44,6 +49,7 @@ export class StandInState {
   reset(scenario: string): void {
     checkScenario(scenario);
     this.settings = { ...this.defaultSettings };
+    this.weatherPatches.clear();
     for (const domain of this.domains) domain.reset(scenario);
     this.smsCodes.reset();
   }

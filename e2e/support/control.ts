@@ -22,6 +22,8 @@ export interface ControlClient {
   issueSmsCode(mobile: string): Promise<string>;
   /** The phone's current SMS code; null when it has none that can sign in. */
   smsCode(mobile: string): Promise<string | null>;
+  /** Lays `patch` over the city's weather until the reset: objects merge, null removes, other values replace. */
+  weather(cityId: number, patch: JsonMap): Promise<void>;
 }
 
 export function control(baseUrl: string): ControlClient {
@@ -82,6 +84,9 @@ export function control(baseUrl: string): ControlClient {
       if (response.status === 404) return null;
       if (!response.ok) throw new Error(`GET ${path} answered ${response.status}: ${await response.text()}`);
       return codeOf(await response.json(), path);
+    },
+    async weather(cityId, patch) {
+      await call('POST', '/__test/weather', { cityId, patch });
     },
   };
 }

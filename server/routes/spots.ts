@@ -3,7 +3,7 @@ import { intParam, positionParam } from '../params';
 import { haversineKm, placePosition, searchPlaces, spotRecord } from '../place_query';
 import { placeSeed, type Spot } from '../domains/places';
 import { ok, Refusal, type ApiHandler, type ApiRequest } from '../protocol';
-import { spotWeather } from '../spot_weather';
+import { currentWeather, fishingBrief, weatherPlace } from '../weather';
 import { FAVOURITE_TYPE } from '../../src/network/protocol';
 import { favouriteCheck } from './home';
 
@@ -29,4 +29,16 @@ export const getPondInfo: ApiHandler = (req, state) => {
   return ok({ info: { ...spotRecord(spot, haversineKm(from, at), collected(spot.id)), list: nearby } });
 };
 
-export const getWeatherDetails: ApiHandler = (req) => ok(spotWeather(spotOf(req), new Date()));
+/** The weather strip: the hour now in the spot's city, from the same generator as the weather page. */
+export const getWeatherDetails: ApiHandler = (req) => {
+  const spot = spotOf(req);
+  const place = weatherPlace(spot.city_id);
+  if (place === undefined) throw new Refusal(404, '城市不存在');
+  const now = currentWeather(place, new Date());
+  return ok({
+    cityId: spot.city_id,
+    sky: { value: now.sky },
+    temp: { value: now.temperature },
+    fish: { score: now.score, brief: fishingBrief(now.score) },
+  });
+};

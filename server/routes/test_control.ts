@@ -1,6 +1,8 @@
 // The test-control API's endpoints (test mode only): plain JSON in and out.
 import {
   asMap,
+  readInt,
+  readMap,
   readOptInt,
   readOptString,
   readString,
@@ -13,6 +15,7 @@ import { BadControlInput, rejectUnknownKeys } from '../control_input';
 import { readFaultRule } from '../faults';
 import { DEFAULT_SCENARIO } from '../seed';
 import type { ServiceSettings } from '../state';
+import { weatherPlace } from '../weather';
 
 export interface ControlRequest {
   query: URLSearchParams;
@@ -101,4 +104,14 @@ export const readSmsCode: ControlHandler = ({ query }, ctx): ControlAnswer => {
   const code = ctx.state.smsCodes.current(mobile);
   if (code === undefined) return { status: 404, json: { error: `no code for ${mobile}` } };
   return { status: 200, json: { mobile, code } };
+};
+
+/** Lays `patch` over the city's weather until the next reset (objects merge, null removes, other values replace). */
+export const patchWeather: ControlHandler = ({ body }, ctx) => {
+  const o = asMap(body, 'body');
+  rejectUnknownKeys(o, ['cityId', 'patch'], 'body');
+  const cityId = readInt(o, 'cityId');
+  if (weatherPlace(cityId) === undefined) throw new BadControlInput(`cityId ${cityId} is no record of the city asset`);
+  ctx.state.weatherPatches.add(cityId, readMap(o, 'patch'));
+  return done;
 };
