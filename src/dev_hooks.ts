@@ -1,10 +1,10 @@
 // Development builds only: the browser tests reach the running app through `window`, since a
 // built bundle has no importable modules. `__liuting` holds the preferences store, the stored
 // identity, the overlay and the navigator (screens that no screen opens yet); `__liutingMapApps`
-// plays installed map apps, `__liutingWeChat` an installed WeChat. `__liuting.weatherBg` shows any weather background over the screen and
-// reads its layers' frame records; `__liuting.weatherCharts` shows the hourly and day cards for a
-// forecast of the test's own and reads the marker's redraw times. The previews load only when a test
-// or a bench asks for them.
+// plays installed map apps; `__liutingWeChat` plays an installed WeChat that records the shares.
+// `__liuting.weatherBg` shows any weather background over the screen and reads its layers' frame
+// records; `__liuting.weatherCharts` shows the hourly and day cards for a forecast of the test's own
+// and reads the marker's redraw times. The previews load only when a test or a bench asks for them.
 // Release builds hold none of this code.
 import { isDevBuild } from './config/settings';
 import { mapLauncher, type AvailableMap } from './platform/map_apps';
@@ -13,8 +13,8 @@ import type { LayerRecordSnapshot } from './flavor_velmar/velmar_page/weather/we
 import type { ChartDrawLog } from './flavor_velmar/velmar_page/weather/widgets/chart_draw_log';
 import type { JsonMap } from './model/json_readers';
 import { FakeMapLauncher } from './platform/map_apps_double';
-import { weChat } from './platform/wechat';
-import { FakeWeChat, type WeChatAuthOutcome } from './platform/wechat_double';
+import { weChat, type WeChatScene } from './platform/wechat';
+import { FakeWeChat, type WeChatAuthOutcome, type WeChatShareOutcome } from './platform/wechat_double';
 import { Nav } from './toolkit/navigator';
 import { EasyLoading } from './toolkit/overlay';
 import { SpUtil } from './utils/sp_util';
@@ -65,10 +65,27 @@ export interface MapAppsDevHook {
   shown(): FakeMapLauncher['shown'];
 }
 
+/** One share the played WeChat was asked for; the picture by its size, not its bytes. */
+export interface RecordedShare {
+  readonly scene: WeChatScene;
+  readonly title: string;
+  readonly description: string;
+  readonly suffix: string;
+  /** Pixels of the PNG picture, null for bytes that are no PNG. */
+  readonly width: number | null;
+  readonly height: number | null;
+  readonly bytes: number;
+  readonly sameThumbnail: boolean;
+}
+
 /** What the browser tests reach to play an installed WeChat. */
 export interface WeChatDevHook {
-  /** Installs a WeChat whose authorisations end as `outcome`. */
-  install(outcome: WeChatAuthOutcome): void;
+  /**
+   * Installs a WeChat whose authorisations end as `outcome` (a code, unless said) and whose shares
+   * end as `share` (sent, unless said).
+   */
+  install(outcome?: WeChatAuthOutcome, share?: WeChatShareOutcome): void;
+  shares(): RecordedShare[];
 }
 
 declare global {
@@ -90,6 +107,40 @@ function mapAppsHook(): MapAppsDevHook {
     },
     shown() {
       return installed === undefined ? [] : [...installed.shown];
+    },
+  };
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** The width and height a PNG's header gives, or null for bytes that are no PNG. */
+export function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes.length < 24 || PNG_SIGNATURE.some((b, i) => bytes[i] !== b)) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+function weChatHook(): WeChatDevHook {
+  let installed: FakeWeChat | undefined;
+  return {
+    install(outcome, share) {
+      installed = new FakeWeChat(true, outcome, share);
+      weChat.replace(installed);
+    },
+    shares() {
+      return (installed?.shares ?? []).map((share) => {
+        const size = pngSize(share.image);
+        return {
+          scene: share.scene,
+          title: share.title,
+          description: share.description,
+          suffix: share.suffix,
+          width: size?.width ?? null,
+          height: size?.height ?? null,
+          bytes: share.image.length,
+          sameThumbnail: share.thumbnail === share.image,
+        };
+      });
     },
   };
 }
@@ -126,9 +177,5 @@ export function exposeDevHooks(target: DevHookTarget = window): void {
     weatherCharts: weatherChartsHooks(),
   };
   target.__liutingMapApps = mapAppsHook();
-  target.__liutingWeChat = {
-    install(outcome) {
-      weChat.replace(new FakeWeChat(true, outcome));
-    },
-  };
+  target.__liutingWeChat = weChatHook();
 }

@@ -9,7 +9,19 @@ import {
 
 export type WeChatAuthOutcome = { readonly kind: 'authorised'; readonly code: string } | { readonly kind: 'cancelled' };
 
-/** A WeChat for tests: installed or not, and an authorisation that succeeds or is cancelled. */
+/** What WeChat reports of a share: sent, backed out of, or failed on WeChat's side. */
+export type WeChatShareOutcome = 'success' | 'cancel' | 'fail';
+
+/** errCode of a share that WeChat could not send. */
+export const WECHAT_ERR_COMM = -1;
+
+const shareErrCodes: Readonly<Record<WeChatShareOutcome, number>> = {
+  success: 0,
+  cancel: WECHAT_ERR_USER_CANCEL,
+  fail: WECHAT_ERR_COMM,
+};
+
+/** A WeChat for tests: installed or not, an authorisation that succeeds or is cancelled, shares that succeed, are cancelled or fail. */
 export class FakeWeChat implements WeChatPlatform {
   readonly registrations: WeChatRegistration[] = [];
   readonly authRequests: WeChatAuthRequest[] = [];
@@ -19,6 +31,7 @@ export class FakeWeChat implements WeChatPlatform {
   constructor(
     public installed = true,
     public authOutcome: WeChatAuthOutcome = { kind: 'authorised', code: 'wx-code' },
+    public shareOutcome: WeChatShareOutcome = 'success',
   ) {}
 
   async registerApi(registration: WeChatRegistration): Promise<boolean> {
@@ -48,7 +61,8 @@ export class FakeWeChat implements WeChatPlatform {
   async shareImage(share: WeChatImageShare): Promise<boolean> {
     if (!this.installed) return false;
     this.shares.push(share);
-    setTimeout(() => this.respond({ kind: 'share', errCode: 0 }), 0);
+    const errCode = shareErrCodes[this.shareOutcome];
+    setTimeout(() => this.respond({ kind: 'share', errCode }), 0);
     return true;
   }
 
