@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { WeatherAlertTable } from '../src/model/weather_code_tables';
+import { WeatherResult } from '../src/model/weather_result';
 import {
   currentWeather,
   FORECAST_DAYS,
@@ -99,9 +100,10 @@ describe('the weather generator', () => {
     expect((later.fishing as { score: number }).score).toBe((data.fishing as { score: number }).score);
   });
 
-  it('scores the fishing index as a whole number from 0 to 100 and writes the sun times as HH:mm', () => {
+  it('answers what the app reads, scores 0 to 100 in whole numbers and writes the sun times as HH:mm', () => {
     for (const hour of hoursOf2025().filter((_, i) => i % 97 === 0)) {
       const data = weatherData(place(BEIJING), new Date(hour * 3_600_000 - 8 * 3_600_000));
+      expect(() => WeatherResult.fromJson(data)).not.toThrow();
       const { score } = data.fishing as { score: number };
       expect(Number.isInteger(score) && score >= 0 && score <= 100).toBe(true);
       const astro = (data.sunrise as { astro: { sunrise: { time: string }; sunset: { time: string } } }).astro;
