@@ -80,7 +80,9 @@ describe('hourly and day cards', () => {
     ['days', 'hours'],
   ] as const)('keeps the other list moving through a fling of the %s until it ends', async (list, other) => {
     const page = await open();
-    await swipe(page, list, -80, 'fling');
+    // A short fling of the days: the hours, which move 1.66 times as far, must not be at their end
+    // already when the finger lifts.
+    await swipe(page, list, list === 'hours' ? -80 : -40, 'fling');
     const lifted = await chartScroll(page);
     const ended = await afterScrollEnds(page, list, 0);
     // The flung list went on after the finger lifted, and the other went on with it.
