@@ -12,6 +12,7 @@ const TEST_HOOKS = [
   '__liuting',
   '__liutingMapApps',
   '__liutingWeChat',
+  '__liutingStorage',
   '__adLog',
   '__adBehaviour',
   'weather-bg-preview',

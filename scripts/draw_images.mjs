@@ -12,6 +12,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import QRCode from 'qrcode';
 import { findChromium } from './lib/find_chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -844,6 +845,23 @@ const appIcon = `<defs>${lin('ia', [
      <g transform="translate(0 8) scale(1.4)">${float(32, 6, 1)}</g>`;
 images.push({ file: 'images/mine/icon_app.jpg', w: 80, h: 80, scale: 3, svg: svgDoc(80, 80, appIcon) });
 images.push({ file: 'favicon.ico', dir: PUBLIC, w: 32, h: 32, scale: 1, svg: svgDoc(32, 32, appIcon, '0 0 80 80') });
+
+// The customer-service card's QR code: a placeholder contact card that any phone's scanner reads.
+const SERVICE_CONTACT = [
+  'BEGIN:VCARD',
+  'VERSION:3.0',
+  'FN:柳汀客服',
+  'EMAIL:service@liuting.example',
+  'END:VCARD',
+].join('\n');
+const qrSvg = await QRCode.toString(SERVICE_CONTACT, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' });
+images.push({
+  file: 'images/mine/client_server.jpg',
+  w: 210,
+  h: 210,
+  scale: 3,
+  svg: qrSvg.replace('<svg ', '<svg width="210" height="210" shape-rendering="crispEdges" '),
+});
 
 // ---------------------------------------------------------------- spot photos for the stand-in's seed data
 

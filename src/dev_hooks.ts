@@ -1,7 +1,8 @@
 // Development builds only: the browser tests reach the running app through `window`, since a
 // built bundle has no importable modules. `__liuting` holds the preferences store, the stored
 // identity, the overlay and the navigator (screens that no screen opens yet); `__liutingMapApps`
-// plays installed map apps; `__liutingWeChat` plays an installed WeChat that records the shares.
+// plays installed map apps; `__liutingWeChat` plays an installed WeChat that records the shares;
+// `__liutingStorage` plays the storage permission and the gallery.
 // `__liuting.weatherBg` shows any weather background over the screen and reads its layers' frame
 // records; `__liuting.weatherCharts` shows the hourly and day cards for a forecast of the test's own
 // and reads the marker's redraw times. The previews load only when a test or a bench asks for them.
@@ -13,6 +14,11 @@ import type { LayerRecordSnapshot } from './flavor_velmar/velmar_page/weather/we
 import type { ChartDrawLog } from './flavor_velmar/velmar_page/weather/widgets/chart_draw_log';
 import type { JsonMap } from './model/json_readers';
 import { FakeMapLauncher } from './platform/map_apps_double';
+import { gallery } from './platform/gallery';
+import { FakeGallery } from './platform/gallery_double';
+import type { PermissionStatus } from './platform/permission_status';
+import { storagePermission } from './platform/storage_permission';
+import { FakeStoragePermission } from './platform/storage_permission_double';
 import { weChat, type WeChatScene } from './platform/wechat';
 import { FakeWeChat, type WeChatAuthOutcome, type WeChatShareOutcome } from './platform/wechat_double';
 import { Nav } from './toolkit/navigator';
@@ -88,15 +94,29 @@ export interface WeChatDevHook {
   shares(): RecordedShare[];
 }
 
+/** What the browser tests reach to play the system's storage permission and the gallery. */
+export interface StorageDevHook {
+  /** Installs a permission with this status whose request ends in `onRequest` ('wait': until `answer`). */
+  install(current: PermissionStatus, onRequest: PermissionStatus | 'wait'): void;
+  /** Answers the requests that wait. */
+  answer(status: PermissionStatus): void;
+  requests(): number;
+  settingsOpened(): number;
+  /** Installs a gallery that keeps what it saves, or refuses every picture. */
+  installGallery(refuse: boolean): void;
+  saved(): FakeGallery['saved'];
+}
+
 declare global {
   interface Window {
     __liuting?: DevHooks;
     __liutingMapApps?: MapAppsDevHook;
     __liutingWeChat?: WeChatDevHook;
+    __liutingStorage?: StorageDevHook;
   }
 }
 
-type DevHookTarget = Pick<Window, '__liuting' | '__liutingMapApps' | '__liutingWeChat'>;
+type DevHookTarget = Pick<Window, '__liuting' | '__liutingMapApps' | '__liutingWeChat' | '__liutingStorage'>;
 
 function mapAppsHook(): MapAppsDevHook {
   let installed: FakeMapLauncher | undefined;
@@ -145,6 +165,27 @@ function weChatHook(): WeChatDevHook {
   };
 }
 
+function storageHook(): StorageDevHook {
+  let permission: FakeStoragePermission | undefined;
+  let pictures: FakeGallery | undefined;
+  return {
+    install(current, onRequest) {
+      permission = new FakeStoragePermission(current, onRequest);
+      storagePermission.replace(permission);
+    },
+    answer(status) {
+      permission?.answer(status);
+    },
+    requests: () => permission?.requests ?? 0,
+    settingsOpened: () => permission?.settingsOpened ?? 0,
+    installGallery(refuse) {
+      pictures = new FakeGallery(refuse);
+      gallery.replace(pictures);
+    },
+    saved: () => (pictures === undefined ? [] : [...pictures.saved]),
+  };
+}
+
 function weatherBgHooks(): WeatherBgHooks {
   const preview = () => import('./flavor_velmar/velmar_page/weather/weather_third/dev/weather_bg_preview');
   return {
@@ -178,4 +219,5 @@ export function exposeDevHooks(target: DevHookTarget = window): void {
   };
   target.__liutingMapApps = mapAppsHook();
   target.__liutingWeChat = weChatHook();
+  target.__liutingStorage = storageHook();
 }

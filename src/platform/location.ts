@@ -4,9 +4,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus as CapacitorPermissions } from '@capacitor/geolocation';
 import { errorText } from '../utils/log_util';
+import type { PermissionStatus } from './permission_status';
 import { platformService } from './platform_service';
 
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+export type { PermissionStatus };
 
 export interface GeoFix {
   readonly latitude: number;

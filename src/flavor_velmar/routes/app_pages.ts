@@ -7,8 +7,8 @@ import { AppRoutes } from './app_routes';
  * The route table handed to the router. Each page loads with its route; so does each feature's
  * binding (`loadBinding`), which keeps the feature's controllers, models and widgets out of the
  * start-up bundle. Only "/splash" and "/main", needed at start, bind synchronously. A route whose
- * page registers its own controller (the login page; the web view, under a tag of its own; the
- * satellite spots; the spot detail, under the spot id) or that has none to register has no binding.
+ * page registers its own controller (the login and settings pages; the web view, under a tag of
+ * its own; the satellite spots; the spot detail, under the spot id) or that has none to register has no binding.
  */
 export const AppPages: { readonly pages: readonly GetPage[] } = {
   pages: [
@@ -45,6 +45,15 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
       page: () => import('../velmar_page/mine/person/person_info_page'),
       loadBinding: () =>
         import('../velmar_page/mine/person/person_info_binding').then((module) => module.PersonInfoBinding),
+    },
+    {
+      name: AppRoutes.setting,
+      page: () => import('../velmar_page/setting/setting_page'),
+    },
+    {
+      name: AppRoutes.about,
+      page: () => import('../velmar_page/mine/about/about_page'),
+      loadBinding: () => import('../velmar_page/mine/about/about_binding').then((module) => module.AboutBinding),
     },
     {
       name: AppRoutes.changeCity,
