@@ -87,7 +87,7 @@ describe('the personal information', () => {
   it('logs out to a fresh tourist; the same phone signs in again to its records', async () => {
     await anglerShell();
     await openPage('钓友小柳', '个人信息');
-    for (const text of ['头像', '昵称', '钓友小柳']) await page.getByText(text, { exact: true }).waitFor();
+    for (const text of ['头像', '昵称', '钓友小柳']) await page.getByText(text, { exact: true }).last().waitFor();
     await screenshot(page, 'person_info');
     await page.getByText('退出登录', { exact: true }).click();
     await page.getByText('确定要退出登录吗？', { exact: false }).waitFor();
