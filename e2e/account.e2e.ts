@@ -204,6 +204,7 @@ describe('the settings', () => {
   it('granted: the picture downloads under a date-time name, "保存成功" and the card closes; a tap outside does nothing', async () => {
     await openSettings();
     await openService();
+    await screenshot(page, 'client_service');
     await page.mouse.click(20, 780);
     await waitForSettled(page);
     expect(await serviceOpen()).toBe(true);
