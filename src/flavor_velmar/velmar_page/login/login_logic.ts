@@ -53,7 +53,8 @@ export class LoginLogic extends BaseController {
 
   constructor(deps: Partial<LoginDeps> = {}) {
     super();
-    this.args = deps.args === undefined ? Nav.argumentsOf(AppRoutes.login) : deps.args;
+    // No arguments is an answer of its own: only a caller that gives none reads the route's.
+    this.args = 'args' in deps ? deps.args : Nav.argumentsOf(AppRoutes.login);
     this.api = deps.api ?? CommomApiClient.shared();
     this.routeKey = deps.routeKey ?? null;
     this.dialogs = deps.dialogs ?? loginDialogs;

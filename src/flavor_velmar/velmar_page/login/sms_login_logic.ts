@@ -37,7 +37,7 @@ export class SmsLoginLogic extends BaseController {
 
   constructor(deps: Partial<SmsLoginDeps> = {}) {
     super();
-    this.args = deps.args === undefined ? Nav.argumentsOf(AppRoutes.smsLogin) : deps.args;
+    this.args = 'args' in deps ? deps.args : Nav.argumentsOf(AppRoutes.smsLogin);
     this.api = deps.api ?? CommomApiClient.shared();
     this.routeKey = deps.routeKey ?? null;
     makeObservable<SmsLoginLogic, 'tick'>(this, {

@@ -34,7 +34,8 @@ export class WebViewLogic extends AdBaseController {
 
   constructor(deps: Partial<WebViewDeps> = {}) {
     super();
-    this.args = deps.args ?? Nav.argumentsOf(AppRoutes.webView);
+    // An opening without a map reads as every argument absent.
+    this.args = ('args' in deps ? deps.args : Nav.argumentsOf(AppRoutes.webView)) ?? {};
     this.afterFrame = deps.afterFrame ?? nextFrame;
     this.makeController = deps.makeController ?? (() => new WebViewController());
     makeObservable(this, { titleText: observable });
