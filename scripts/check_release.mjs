@@ -13,6 +13,7 @@ const TEST_HOOKS = [
   '__liutingMapApps',
   '__liutingWeChat',
   '__liutingStorage',
+  '__liutingRequestTimeoutMs',
   '__adLog',
   '__adBehaviour',
   'weather-bg-preview',

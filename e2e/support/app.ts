@@ -29,9 +29,9 @@ async function started(page: Page, navigate: () => Promise<unknown>): Promise<vo
   }
 }
 
-/** Opens the app at its start page, as a start of the app. */
-export function openApp(page: Page): Promise<void> {
-  return started(page, () => page.goto(`${baseUrl()}/`));
+/** Opens the app at its start page, as a start of the app; from the run's stand-in unless another is named. */
+export function openApp(page: Page, url = baseUrl()): Promise<void> {
+  return started(page, () => page.goto(`${url}/`));
 }
 
 /** Reloads the page, as the next start of the app on the same device. */

@@ -49,8 +49,8 @@ const CHANGSHA_CITY = { name: '长沙市', id: 430100, latitude: '28.228209', lo
  * A later start of a device that agreed to the privacy policy earlier and chose 长沙市, up to the
  * tab shell; `earlierRun` stores what else that run left (a signed-in user, a search history).
  */
-export async function restartInChangsha(page: Page, earlierRun?: () => Promise<unknown>): Promise<void> {
-  await openApp(page);
+export async function restartInChangsha(page: Page, earlierRun?: () => Promise<unknown>, url?: string): Promise<void> {
+  await openApp(page, url);
   await page.evaluate(async (city) => {
     const { SpUtil } = window.__liuting!;
     await SpUtil.putBool('privacy_status');

@@ -6,6 +6,7 @@ import { Api } from './api';
 import { LogsInterceptors } from './logs_interceptors';
 import { decodeAnswer, RequestInterceptors } from './request_interceptors';
 import { isPlainMap } from './request_body';
+import { requestTimeoutMs } from './request_timeout';
 import type { WireParams } from './wire_value';
 
 export interface HttpClientOptions {
@@ -14,13 +15,11 @@ export interface HttpClientOptions {
   readonly timeoutMs?: number;
 }
 
-export const defaultTimeoutMs = 15_000;
-
 /** The one HTTP client of the app, with the request road's two interceptors. */
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const client = axios.create({
     baseURL: options.baseURL,
-    timeout: options.timeoutMs ?? defaultTimeoutMs,
+    timeout: options.timeoutMs ?? requestTimeoutMs(),
     // The answer step decrypts and decodes itself, so axios must hand over the raw text.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

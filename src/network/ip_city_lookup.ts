@@ -3,6 +3,7 @@
 import axios from 'axios';
 import { settings } from '../config/settings';
 import { isJsonMap, tryParseJson } from '../model/json_readers';
+import { requestTimeoutMs } from './request_timeout';
 
 /** The city the IP service names; null when its answer has none. Rejects when no answer came. */
 export type IpCityLookup = () => Promise<string | null>;
@@ -10,7 +11,7 @@ export type IpCityLookup = () => Promise<string | null>;
 export const lookUpIpCity: IpCityLookup = async () => {
   const response = await axios.get<unknown>(`${settings.ipGeoUrl}/json`, {
     params: { lang: 'zh-CN' },
-    timeout: 15_000,
+    timeout: requestTimeoutMs(),
     responseType: 'text',
   });
   const body = typeof response.data === 'string' ? tryParseJson(response.data) : undefined;

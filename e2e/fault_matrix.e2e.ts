@@ -1,0 +1,486 @@
+import type { Page } from 'playwright-core';
+import { restartApp } from './support/app';
+import {
+  FAULT_MSG,
+  faultMatrix,
+  REFUSALS,
+  topLayer,
+  type CellShows,
+  type FaultKind,
+  type FaultRow,
+  type MatrixPhone,
+} from './support/fault_matrix';
+import { openApp } from './support/app';
+import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
+import { agreeToConsent, presetAds, restartInChangsha, waitForShell } from './support/startup';
+
+// The fault matrix of the screens built so far: one row per endpoint and screen (what the row's
+// call does, and what each fault kind must leave on screen), run by e2e/support/fault_matrix.ts.
+// A new endpoint joins with one row here.
+
+const CHANGSHA = { latitude: 28.228209, longitude: 112.938814 };
+/** The list's failure state, in the spots tab's list. */
+const LIST_FAILED = '加载失败';
+const TRANSPORT_FAULTS: readonly FaultKind[] = ['HTTP 500', 'time-out', 'drop', 'malformed body', 'non-JSON body'];
+/** Every cell of a row whose mends are under way. */
+const ALL: readonly FaultKind[] = [...REFUSALS, ...TRANSPORT_FAULTS];
+
+/** The same cell for every kind in `kinds`. */
+function each(kinds: readonly FaultKind[], shows: CellShows): Partial<Record<FaultKind, CellShows>> {
+  return Object.fromEntries(kinds.map((kind) => [kind, shows]));
+}
+
+// ---- steps the rows share ----
+
+/** A device that agreed earlier and chose 长沙市, started up to the tab shell, ads off. */
+async function shellInChangsha(phone: MatrixPhone, earlierRun?: () => Promise<unknown>): Promise<void> {
+  await presetAds(phone.page, { isShowAd: false });
+  await restartInChangsha(phone.page, earlierRun, phone.server.url);
+  await siteRows(phone.page).first().waitFor({ timeout: 15_000 });
+  await waitForQuiet(phone.page);
+}
+
+/** A first start on a fresh device, with the IP service answering `ipCity`. */
+async function firstStart(phone: MatrixPhone, ipCity: string): Promise<void> {
+  await phone.server.control.settings({ ipCity });
+  await presetAds(phone.page, { isShowAd: false });
+  await openApp(phone.page, phone.server.url);
+  await agreeToConsent(phone.page);
+  await waitForShell(phone.page);
+  await title(phone.page)
+    .filter({ hasText: `${ipCity}市 >` })
+    .waitFor({ timeout: 15_000 });
+  await waitForQuiet(phone.page);
+}
+
+/** The next start of the app, with these keys of the preferences store removed first. */
+async function restartWithout(phone: MatrixPhone, keys: readonly string[]): Promise<void> {
+  await phone.page.evaluate(async (names) => {
+    const { SpUtil } = window.__liuting!;
+    for (const name of names) await SpUtil.remove(name);
+    await SpUtil.flush();
+  }, keys);
+  await restartApp(phone.page);
+  await waitForShell(phone.page);
+  await phone.page.waitForFunction(() => window.__liuting?.Nav.currentRoute === '/main');
+}
+
+const title = (page: Page) => page.getByTestId('location-city-title');
+const siteRows = (page: Page) => page.getByTestId('fishing-site-cell');
+
+/** Opens a route as the app's openers do, without waiting for its result. */
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(({ route, routeArgs }) => void window.__liuting!.Nav.toNamed(route, routeArgs), {
+    route: name,
+    routeArgs: args,
+  });
+  await waitForSettled(page);
+}
+
+async function back(page: Page): Promise<void> {
+  const top = topLayer(page);
+  await top
+    .getByRole('img', { name: '返回' })
+    .or(top.getByRole('button', { name: '返回' }))
+    .first()
+    .click();
+  await waitForSettled(page);
+}
+
+async function tapText(page: Page, text: string): Promise<void> {
+  await topLayer(page).getByText(text, { exact: true }).click();
+}
+
+// ---- the spots tab's filters and districts ----
+
+const chip = (page: Page, text: string) =>
+  page
+    .locator('[data-chosen]')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .first();
+
+async function openRangePanel(page: Page, tab: '距离' | '区域' = '距离'): Promise<void> {
+  await page.getByText('范围', { exact: true }).click();
+  await page.getByTestId('condition-range-item').waitFor();
+  if (tab === '区域') await page.getByRole('tab', { name: '区域' }).click();
+}
+
+async function closePanel(page: Page): Promise<void> {
+  await page.getByTestId('pop-view-dim').click();
+  await page.getByTestId('pop-view-dim').waitFor({ state: 'detached' });
+}
+
+async function chooseRange(page: Page, label: string): Promise<void> {
+  await openRangePanel(page);
+  await chip(page, label).click();
+  await page.getByTestId('condition-range-item').waitFor({ state: 'detached' });
+}
+
+/** The range panel shows `label` as the chosen range. */
+async function rangeChosen(page: Page, label: string): Promise<void> {
+  await openRangePanel(page);
+  try {
+    const chosen = await chip(page, label).getAttribute('data-chosen');
+    if (chosen !== 'true') throw new Error(`the range panel does not show "${label}" as chosen`);
+  } finally {
+    await closePanel(page);
+  }
+}
+
+/** Picks a city on the city page by a search for its name. */
+async function pickCity(page: Page, city: string): Promise<void> {
+  await title(page).click();
+  await page.getByText('切换城市', { exact: true }).waitFor();
+  await waitForSettled(page);
+  await page.getByPlaceholder('请输入城市名或拼音').fill(city.replace(/市$/, ''));
+  await page.getByRole('list', { name: '搜索结果' }).getByText(city, { exact: true }).click();
+  await waitForSettled(page);
+  await title(page)
+    .filter({ hasText: `${city} >` })
+    .waitFor();
+}
+
+const DISTRICT_OF: Record<string, string> = { 长沙市: '岳麓区', 武汉市: '江岸区' };
+
+/** The 区域 page of the range panel offers 不限 and these, and none of `notThese`. */
+async function districtsShown(page: Page, these: readonly string[], notThese: readonly string[]): Promise<void> {
+  await openRangePanel(page, '区域');
+  try {
+    for (const name of ['不限', ...these]) await chip(page, name).waitFor({ timeout: 3_000 });
+    for (const name of notThese) {
+      if ((await chip(page, name).count()) > 0) throw new Error(`the 区域 page still offers ${name}`);
+    }
+  } finally {
+    await closePanel(page);
+  }
+}
+
+/** The city change row: each call moves to the other city, whose districts fail to load. */
+function districtsRow(): FaultRow {
+  let city = '长沙市';
+  let previous = '武汉市';
+  const other = () => (city === '长沙市' ? '武汉市' : '长沙市');
+  return {
+    endpoint: '/home/getLevelCity',
+    screen: '发现钓点, 换城市后的区域',
+    pending: ALL,
+    async open(phone) {
+      city = '长沙市';
+      await shellInChangsha(phone);
+    },
+    async call(phone) {
+      previous = city;
+      city = other();
+      await pickCity(phone.page, city);
+    },
+    shows: {
+      all: { check: ({ page }) => districtsShown(page, [], [DISTRICT_OF[previous]]) },
+      'code with msg': { toast: FAULT_MSG },
+    },
+    async recover({ page }) {
+      // Choosing the city again loads its districts.
+      await pickCity(page, city);
+      await waitForQuiet(page);
+      await districtsShown(page, [DISTRICT_OF[city]], [DISTRICT_OF[previous]]);
+    },
+  };
+}
+
+// ---- the name search ----
+
+function nameSearchRow(kind: 'fishingSpace' | 'fishingStore'): FaultRow {
+  const spots = kind === 'fishingSpace';
+  const word = spots ? '钓' : '具';
+  const route = '/location/finshingnamesearch';
+  const box = (page: Page) => topLayer(page).getByRole('textbox');
+  return {
+    endpoint: spots ? '/home/getLocalPond' : '/home/getLocalFishStore',
+    screen: spots ? '钓点名称搜索' : '渔具店名称搜索',
+    pending: ALL,
+    async open(phone) {
+      await shellInChangsha(phone);
+      await openRoute(phone.page, route, { type: kind });
+      await box(phone.page).fill(word);
+    },
+    call: ({ page }) => tapText(page, '搜索'),
+    shows: {
+      all: {
+        absent: ['暂无相关内容，搜索其他试试', /^共为你搜索到/],
+        visible: [],
+        async check({ page }) {
+          if ((await topLayer(page).getByRole('img', { name: LIST_FAILED }).count()) === 0) {
+            throw new Error('the result list does not show that the search failed');
+          }
+          const typed = await box(page).inputValue();
+          if (typed !== word) throw new Error(`the box holds "${typed}", not the word searched`);
+        },
+      },
+    },
+    async recover({ page }) {
+      await tapText(page, '搜索');
+      await topLayer(page)
+        .getByText(/^共为你搜索到\d+条结果$/)
+        .waitFor();
+    },
+  };
+}
+
+// ---- the spot detail ----
+
+const SPOT = 101;
+
+async function openSpot(page: Page): Promise<void> {
+  await openRoute(page, '/fishingdetail', { id: SPOT });
+}
+
+const favourite = (page: Page, name: '收藏' | '已收藏') => topLayer(page).getByRole('img', { name, exact: true });
+
+// ---- the maps ----
+
+const markers = (page: Page) => topLayer(page).locator('[data-testid^="map-marker-"]');
+
+/**
+ * Drags the map by `by` pixels (a call drags one way, its recovery back, so the map stays over the
+ * spots); answers once the map has asked for the places around its new centre.
+ */
+async function dragMap(page: Page, path: string, by: number): Promise<void> {
+  const before = await requestsStarted(page, path);
+  const box = await topLayer(page).getByTestId('map-view').boundingBox();
+  if (box === null) throw new Error('the map has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - by, box.y + box.height / 2 + by / 2, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    ({ wanted, count }) => (window.__e2eRequests ?? []).filter((request) => request.path === wanted).length > count,
+    { wanted: path, count: before },
+  );
+}
+
+async function noMarkers({ page }: MatrixPhone): Promise<void> {
+  const count = await markers(page).count();
+  if (count > 0) throw new Error(`the map shows ${count} markers of no answer`);
+}
+
+// ---- the table ----
+
+function startRows(): FaultRow[] {
+  let touristToken = '';
+  const storedTourist = (page: Page) => page.evaluate(() => window.__liuting!.UserUtil.getTouristInfo()?.token ?? '');
+  return [
+    {
+      endpoint: '/json',
+      screen: '发现钓点, 启动时的 IP 城市',
+      pending: ['HTTP 500', 'time-out', 'drop'],
+      open: (phone) => firstStart(phone, '武汉'),
+      call: (phone) => restartWithout(phone, ['Select_city']),
+      shows: { all: { visible: ['长沙市 >'], absent: [' >', '暂无钓点信息'] } },
+      async recover(phone) {
+        await restartWithout(phone, ['Select_city']);
+        await title(phone.page).filter({ hasText: '武汉市 >' }).waitFor({ timeout: 10_000 });
+      },
+    },
+    {
+      endpoint: '/assets/cityAddress.json',
+      screen: '发现钓点, 启动时的城市列表',
+      pending: ALL,
+      open: (phone) => firstStart(phone, '武汉'),
+      call: (phone) => restartWithout(phone, ['Select_city', 'city_info']),
+      shows: {
+        all: {
+          visible: ['长沙市 >'],
+          absent: [' >', '暂无钓点信息'],
+          check: async ({ page }) => void (await siteRows(page).first().waitFor({ timeout: 5_000 })),
+        },
+      },
+      async recover({ page }) {
+        // The next need of the city list loads it again: the city page lists the cities.
+        await title(page).click();
+        await page.getByRole('list', { name: '城市列表' }).getByRole('heading', { name: 'W', exact: true }).waitFor();
+        await back(page);
+      },
+    },
+    {
+      endpoint: '/login/doRegisterTourist',
+      screen: '启动, 游客身份',
+      open: (phone) => firstStart(phone, '长沙'),
+      async call(phone) {
+        touristToken = await storedTourist(phone.page);
+        await restartApp(phone.page);
+        await waitForShell(phone.page);
+      },
+      shows: {
+        all: {
+          visible: ['长沙市 >'],
+          async check({ page }) {
+            if ((await storedTourist(page)) !== touristToken)
+              throw new Error('a failed registration changed the tourist');
+          },
+        },
+      },
+      async recover({ page }) {
+        await restartApp(page);
+        await waitForShell(page);
+        await page.waitForFunction((before) => {
+          const token = window.__liuting?.UserUtil.getTouristInfo()?.token ?? '';
+          return token !== '' && token !== before;
+        }, touristToken);
+      },
+    },
+  ];
+}
+
+const rows: FaultRow[] = [
+  ...startRows(),
+  {
+    endpoint: '/home/getLocalPond',
+    screen: '发现钓点, 范围 10公里',
+    pending: ALL,
+    open: (phone) => shellInChangsha(phone),
+    call: ({ page }) => chooseRange(page, '10公里'),
+    shows: {
+      all: { absent: ['暂无钓点信息'], check: ({ page }) => rangeChosen(page, '全城') },
+      // A refused first page empties the list: it shows its failure state.
+      ...each(REFUSALS, { visible: [LIST_FAILED] }),
+      'code with msg': { toast: FAULT_MSG, visible: [LIST_FAILED] },
+      // Without an answer the rows of the range still chosen stay, and the failure is told.
+      ...each(TRANSPORT_FAULTS, {
+        toast: LIST_FAILED,
+        check: async ({ page }) => void (await siteRows(page).first().waitFor({ timeout: 3_000 })),
+      }),
+    },
+    async recover({ page }) {
+      await chooseRange(page, '10公里');
+      await waitForQuiet(page);
+      await siteRows(page).first().waitFor();
+      await rangeChosen(page, '10公里');
+      await chooseRange(page, '全城');
+      await waitForQuiet(page);
+    },
+  },
+  districtsRow(),
+  nameSearchRow('fishingSpace'),
+  nameSearchRow('fishingStore'),
+  {
+    endpoint: '/home/getPondInfo',
+    screen: '钓点详情',
+    pending: ALL,
+    open: (phone) => shellInChangsha(phone),
+    call: ({ page }) => openSpot(page),
+    shows: {
+      all: {
+        visible: ['钓点详情', '网络异常，请稍后重试'],
+        absent: [/^鱼类：/, /^距离您/, '暂无钓点信息', /°C$/],
+      },
+    },
+    async recover({ page }) {
+      await tapText(page, '重新加载');
+      await topLayer(page)
+        .getByText(/^鱼类：/)
+        .first()
+        .waitFor();
+      await back(page);
+    },
+  },
+  {
+    endpoint: '/home/getWeatherDetails',
+    screen: '钓点详情, 天气',
+    pending: ALL,
+    open: (phone) => shellInChangsha(phone),
+    call: ({ page }) => openSpot(page),
+    shows: { all: { visible: [/^鱼类：/], absent: [/°C$/] } },
+    async recover({ page }) {
+      await back(page);
+      await openSpot(page);
+      await topLayer(page)
+        .getByText(/^-?\d+°C$/)
+        .waitFor();
+      await back(page);
+    },
+  },
+  {
+    endpoint: '/home/collect',
+    screen: '钓点详情, 收藏',
+    pending: ALL.filter((kind) => kind !== 'code without msg'),
+    async open(phone) {
+      const user = JSON.stringify(await phone.server.control.identity());
+      await shellInChangsha(phone, () =>
+        phone.page.evaluate(async (json) => {
+          const { SpUtil, UserUtil } = window.__liuting!;
+          const stored = JSON.parse(json) as Parameters<typeof SpUtil.putObject>[1];
+          await SpUtil.putObject('user_info', stored);
+          await UserUtil.saveToken(String(stored.token));
+        }, user),
+      );
+      await openSpot(phone.page);
+      await favourite(phone.page, '收藏').waitFor();
+    },
+    call: ({ page }) => favourite(page, '收藏').click(),
+    shows: {
+      all: {
+        async check({ page }) {
+          await favourite(page, '收藏').waitFor({ timeout: 3_000 });
+        },
+      },
+      'code with msg': { toast: FAULT_MSG },
+    },
+    async recover({ page }) {
+      await favourite(page, '收藏').click();
+      await favourite(page, '已收藏').waitFor();
+      await waitForQuiet(page);
+      await favourite(page, '已收藏').click();
+      await favourite(page, '收藏').waitFor();
+      await waitForQuiet(page);
+    },
+  },
+  {
+    endpoint: '/home/getSatellitePond',
+    screen: '卫星钓位',
+    phone: { grantGeolocation: true, geolocation: CHANGSHA },
+    async open(phone) {
+      await shellInChangsha(phone);
+      await tapText(phone.page, '卫星钓位');
+      await waitForSettled(phone.page);
+      await markers(phone.page).first().waitFor({ timeout: 10_000 });
+    },
+    call: ({ page }) => dragMap(page, '/home/getSatellitePond', 120),
+    shows: { all: { visible: ['搜索想去的钓点名称'], check: noMarkers } },
+    async recover({ page }) {
+      await dragMap(page, '/home/getSatellitePond', -120);
+      await markers(page).first().waitFor();
+    },
+  },
+  {
+    endpoint: '/home/getLocalFishStore',
+    screen: '渔具小店的地图',
+    open: (phone) => shellInChangsha(phone),
+    call: ({ page }) => tapText(page, '渔具小店').then(() => waitForSettled(page)),
+    shows: { all: { visible: ['渔具小店', /^审图号：/], check: noMarkers } },
+    async recover({ page }) {
+      await back(page);
+      await tapText(page, '渔具小店');
+      await waitForSettled(page);
+      await markers(page).first().waitFor();
+      await back(page);
+    },
+  },
+  {
+    endpoint: '/home/hotCity',
+    screen: '切换城市',
+    open: (phone) => shellInChangsha(phone),
+    async call({ page }) {
+      await title(page).click();
+      await waitForSettled(page);
+    },
+    shows: { all: { visible: ['切换城市', 'W'], absent: ['热门城市'] } },
+    async recover({ page }) {
+      await back(page);
+      await title(page).click();
+      await waitForSettled(page);
+      await topLayer(page).getByText('热门城市', { exact: true }).waitFor();
+      await back(page);
+    },
+  },
+];
+
+faultMatrix(rows);
