@@ -20,13 +20,18 @@ import { GroMoreUtils } from '../../../utils/gromore_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys } from '../../../utils/user_util';
 import { RegionRangeType } from '../home/widgets/condition_rules';
-import { LocationLogic } from './location_logic';
+import { LIST_FAILED_TEXT, LocationLogic, type LocationLogicDeps } from './location_logic';
 import type { LocationDialogs } from './widgets/location_dialog_routes';
 
 const cityList = [
   { id: 1805, name: '长沙市', level: 'city', center: '112.982279,28.19409', children: [] },
   { id: 1806, name: '武汉市', level: 'city', center: '114.305539,30.593175', children: [] },
 ];
+
+/** The city asset holding these cities, under one province. */
+function provinceOf(cities: readonly JsonMap[]): JsonMap[] {
+  return [{ id: 1, name: '省', level: 'province', children: [...cities] }];
+}
 
 const native = new AdNativeDouble();
 
@@ -99,9 +104,9 @@ async function openStore(values: Record<string, JsonMap> = {}, privacy = true): 
   for (const [key, value] of Object.entries(values)) await SpUtil.putObject(key, value);
 }
 
-function started(): LocationLogic {
+function started(deps: Partial<LocationLogicDeps> = {}): LocationLogic {
   restorePlatform = locationPlatform.replace(fake);
-  const logic = new LocationLogic({ api: api.client, ipCity, dialogs: ui.dialogs });
+  const logic = new LocationLogic({ api: api.client, ipCity, dialogs: ui.dialogs, ...deps });
   logic.onInit();
   live.push(logic);
   return logic;
@@ -162,13 +167,28 @@ describe('start without location permission', () => {
     expect(logic.selectCity.name).toBe('长沙市');
   });
 
-  it('settles no city and asks for no spots when the IP service does not answer', async () => {
-    ipCity.mockRejectedValue(new Error('timeout'));
-    const logic = started();
-    await vi.waitFor(() => expect(ipCity).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(logic.selectCity).toEqual({});
-    expect(api.requests('getLocalPond')).toEqual([]);
+  it.each<[string, string | null, (() => Promise<string>) | null, JsonMap]>([
+    ['no IP answer', null, null, { name: '长沙市', id: 1805 }],
+    [
+      'no IP answer and no city list at all',
+      null,
+      () => Promise.reject(new Error('time-out')),
+      { name: '长沙市', id: 430100 },
+    ],
+    [
+      'a city list the start could not read',
+      '武汉',
+      async () => JSON.stringify(provinceOf(cityList)),
+      { name: '武汉市', id: 1806 },
+    ],
+  ])('names a city and lists its spots with %s', async (_case, answer, cityAsset, city) => {
+    if (answer === null) ipCity.mockRejectedValue(new Error('timeout'));
+    else ipCity.mockResolvedValue(answer);
+    if (cityAsset !== null) await SpUtil.remove(PrefKeys.cityInfo);
+    const logic = started({ loadCityAsset: cityAsset ?? undefined });
+    await settled(logic);
+    expect(logic.selectCity).toMatchObject(city);
+    expect(lastPond().cityId).toBe(String(city.id));
   });
 });
 
@@ -253,17 +273,74 @@ describe('paging', () => {
     toast.mockRestore();
   });
 
-  it('empties the list on a refused first page, and keeps it when no answer came', async () => {
+  it.each<[string, Error | ApiResponseResult<LocalFishingSiteResult>, number, string | null]>([
+    ['refused with a message', refused('服务繁忙'), 0, '服务繁忙'],
+    ['refused without one', new ApiResponseResult<LocalFishingSiteResult>(500, null, null), 0, null],
+    ['without an answer', new Error('Network Error'), 20, LIST_FAILED_TEXT],
+  ])(
+    'a first page %s puts the range back, keeps %i rows and shows the failure, not the empty list',
+    async (_case, failure, kept, toastText) => {
+      const toast = vi.spyOn(EasyLoading, 'showToast');
+      const logic = started();
+      await settled(logic);
+      api.queue('getLocalPond', failure);
+      logic.obtainRegionRangeLocalFishingSites(RegionRangeType.distance, '10公里');
+      expect(logic.rangeLabel).toBe('10公里');
+      await vi.waitFor(() => expect(logic.sitesFailed).toBe(true));
+      expect(logic.sites).toHaveLength(kept);
+      expect(logic.rangeLabel).toBe('');
+      expect(logic.distance).toBe(0);
+      if (toastText === null) expect(toast).not.toHaveBeenCalled();
+      else expect(toast).toHaveBeenCalledWith(toastText);
+      if (kept === 0) expect(logic.refreshController.footerStatus).toBe('failed');
+
+      await logic.refreshLocalFishingSites();
+      expect(lastPond()).not.toHaveProperty('distance');
+      expect(logic.sitesFailed).toBe(false);
+      expect(logic.sites).toHaveLength(20);
+      toast.mockRestore();
+    },
+  );
+
+  it('drops the rows of the city chosen before when the new city gets no answer', async () => {
     const logic = started();
     await settled(logic);
     api.queue('getLocalPond', new Error('Network Error'));
-    await logic.refreshLocalFishingSites();
-    expect(logic.sites).toHaveLength(20);
-    expect(logic.page).toBe(2);
-    api.queue('getLocalPond', refused('刷新失败'));
-    await logic.refreshLocalFishingSites();
+    logic.changeCity(new CityModel({ name: '武汉市', id: 1806 }));
+    await vi.waitFor(() => expect(logic.sitesFailed).toBe(true));
     expect(logic.sites).toEqual([]);
-    expect(logic.page).toBe(1);
+    expect(logic.selectCity.name).toBe('武汉市');
+    expect(logic.cityId).toBe('1806');
+  });
+
+  it('applies only the newest of two first pages under way', async () => {
+    const logic = started();
+    await settled(logic);
+    let answerFirst: (value: ApiResponseResult<LocalFishingSiteResult>) => void = () => undefined;
+    api.queue('getLocalPond', () => new Promise((resolve) => (answerFirst = resolve)));
+    logic.obtainRegionRangeLocalFishingSites(RegionRangeType.distance, '10公里');
+    const second = logic.refreshLocalFishingSites();
+    await second;
+    answerFirst(refused('太慢了'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logic.sitesFailed).toBe(false);
+    expect(logic.rangeLabel).toBe('10公里');
+    expect(logic.sites).toHaveLength(20);
+  });
+});
+
+describe('districts', () => {
+  it('keeps those of the chosen city when they fail to load again, and drops those of the city before', async () => {
+    const logic = started();
+    await settled(logic);
+    await vi.waitFor(() => expect(logic.districts).toHaveLength(2));
+    api.queue('getLevelCity', new Error('Network Error'));
+    await logic.obtainDistrict();
+    expect(logic.districts.map((d) => d.name)).toEqual(['不限', '岳麓区']);
+
+    api.queue('getLevelCity', new ApiResponseResult<LocalFishingSiteDistrictResult>(500, null, null));
+    logic.changeCity(new CityModel({ name: '武汉市', id: 1806 }));
+    await vi.waitFor(() => expect(logic.districts.map((d) => d.name)).toEqual(['不限']));
   });
 });
 

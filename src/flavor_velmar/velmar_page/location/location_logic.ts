@@ -27,11 +27,13 @@ import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
 import { openRoute } from '../../routes/open_route';
 import { RefreshController } from '../../../widgets/refresh_controller';
+import { neededCityEntries } from './city_list';
 import {
   centreParts,
   chargeTypeCodes,
   cityEntries,
   conditionAfterTap,
+  DEFAULT_CITY_ENTRY,
   distanceOfLabel,
   idText,
   ipCityEntry,
@@ -48,7 +50,25 @@ export interface LocationLogicDeps {
   readonly api: HomeApiClient;
   readonly ipCity: IpCityLookup;
   readonly dialogs: LocationDialogs;
+  /** The text of the city asset, read again when the start could not read it. */
+  readonly loadCityAsset: () => Promise<string>;
 }
+
+/** What the spot list is filtered by; the rows shown were loaded with one such query. */
+interface ListQuery {
+  /** The chosen city's id when the query was made: its rows belong to that city. */
+  readonly city: JsonValue | undefined;
+  readonly cityId: string;
+  readonly distance: number;
+  readonly pondType: string;
+  readonly chargeType: string;
+  readonly rangeLabel: string;
+  readonly selectedPondTypes: readonly string[];
+  readonly selectedChargeTypes: readonly string[];
+}
+
+/** The text of the list's failure state, told as a toast when the rows of before stay on screen. */
+export const LIST_FAILED_TEXT = '加载失败';
 
 export const PAGE_SIZE = '20';
 /**
@@ -56,6 +76,13 @@ export const PAGE_SIZE = '20';
  * assumes it for a row not measured yet.
  */
 export const ROW_HEIGHT = 170;
+
+/** A page of spots as the server answered it: refused pages carry no rows and maybe a message. */
+interface PageResult {
+  readonly ok: boolean;
+  readonly rows: FishStoreModel[];
+  readonly msg: string | null;
+}
 
 export class LocationLogic extends AdBaseController {
   location: LocationModel = LocationModel.fromJson({});
@@ -76,6 +103,8 @@ export class LocationLogic extends AdBaseController {
   selectedPondTypes: string[] = ['全部'];
   selectedChargeTypes: string[] = ['全部'];
   districts: DistrictItem[] = [];
+  /** The last first page failed: the list shows its failure state, never the empty one. */
+  sitesFailed = false;
   cityId = '';
   distance = 0;
   pondType = '0';
@@ -84,13 +113,21 @@ export class LocationLogic extends AdBaseController {
   private readonly api: HomeApiClient;
   private readonly ipCity: IpCityLookup;
   private readonly dialogs: LocationDialogs;
+  private readonly loadCityAsset: (() => Promise<string>) | undefined;
+  /** The query of the rows shown; a first page that fails puts the filters back to it. */
+  private applied: ListQuery;
+  /** The city whose districts `districts` holds. */
+  private districtsCityId = '';
+  private refreshSeq = 0;
 
   constructor(deps: Partial<LocationLogicDeps> = {}) {
     super();
     this.api = deps.api ?? HomeApiClient.shared();
     this.ipCity = deps.ipCity ?? lookUpIpCity;
     this.dialogs = deps.dialogs ?? locationDialogs;
-    makeObservable<LocationLogic, 'applyCity'>(this, {
+    this.loadCityAsset = deps.loadCityAsset;
+    this.applied = this.currentQuery();
+    makeObservable<LocationLogic, 'applyCity' | 'settleFirstPage'>(this, {
       location: observableRef,
       selectCity: observableRef,
       navOffset: observable,
@@ -100,6 +137,8 @@ export class LocationLogic extends AdBaseController {
       selectedPondTypes: observableRef,
       selectedChargeTypes: observableRef,
       districts: observableRef,
+      sitesFailed: observable,
+      settleFirstPage: action,
       setOpenCondition: action,
       tapCondition: action,
       applyCity: action,
@@ -166,15 +205,18 @@ export class LocationLogic extends AdBaseController {
     }
   }
 
-  /** The city of the IP answer, else the default city; without an answer no city is settled. */
+  /**
+   * The city of the IP answer, else the default city, also when the IP service gave no answer: the
+   * tab always names a city. A city list the start could not read is read again first.
+   */
   async getIpAddress(): Promise<void> {
-    let city: string | null;
+    let city: string | null = null;
     try {
       city = await this.ipCity();
     } catch (error) {
       logFailure('IP look-up')(error);
-      return;
     }
+    await neededCityEntries(this.loadCityAsset);
     const match = ipCityEntry(this.cityEntries(), city);
     const centre = match === undefined ? undefined : centreParts(match);
     if (match === undefined || centre === undefined || typeof match.name !== 'string') return;
@@ -231,14 +273,29 @@ export class LocationLogic extends AdBaseController {
 
   // ---- districts and spots ----
 
+  /**
+   * The districts of the chosen city. On a failure the districts of this city stay, but those of a
+   * city chosen before go: only "不限" (the whole city) is then offered.
+   */
   async obtainDistrict(): Promise<void> {
-    const answer = await this.api.getLevelCity({ cityId: this.cityId });
-    if (answer.code !== 200) {
-      this.toast(answer.msg);
+    const cityId = this.cityId;
+    let answer: Awaited<ReturnType<HomeApiClient['getLevelCity']>> | null = null;
+    try {
+      answer = await this.api.getLevelCity({ cityId });
+    } catch (error) {
+      logFailure('districts')(error);
+    }
+    if (answer?.code === 200) {
+      const list = answer.data?.list ?? [];
+      this.districtsCityId = cityId;
+      runInAction(() => (this.districts = [new DistrictItem({ name: '不限' }), ...list]));
       return;
     }
-    const list = answer.data?.list ?? [];
-    runInAction(() => (this.districts = [new DistrictItem({ name: '不限' }), ...list]));
+    if (answer !== null) this.toast(answer.msg);
+    if (this.districtsCityId !== cityId) {
+      this.districtsCityId = cityId;
+      runInAction(() => (this.districts = [new DistrictItem({ name: '不限' })]));
+    }
   }
 
   /** One page of spots; a refused page gives no rows and leaves `page` as it was. */
@@ -247,21 +304,23 @@ export class LocationLogic extends AdBaseController {
   }
 
   /**
-   * Reloads from page 1. A refused first page empties the list; a request without an answer
-   * leaves rows and page as they were.
+   * Reloads from page 1 under the filters now chosen. A first page that fails puts the filters back
+   * to those of the rows shown, so no choice reads as applied that was not. A refused page empties
+   * the list (its message is told); a request without an answer keeps the rows, unless they belong
+   * to a city chosen before. Either way the list shows its failure state, never the empty one. An
+   * answer overtaken by a newer reload is dropped.
    */
   async refreshLocalFishingSites(): Promise<void> {
+    const query = this.currentQuery();
+    const seq = ++this.refreshSeq;
     try {
-      const { ok, rows } = await this.fetchPage(1);
-      runInAction(() => {
-        if (!ok) this.page = 1;
-        this.sites = rows;
-      });
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-      this.listScrollController.jumpTo(0);
+      const result = await this.fetchPage(1);
+      if (seq !== this.refreshSeq) return;
+      this.settleFirstPage(query, result);
     } catch (error) {
-      this.refreshController.refreshFailed();
       logFailure('spot list')(error);
+      if (seq !== this.refreshSeq) return;
+      this.settleFirstPage(query, null);
     }
   }
 
@@ -272,10 +331,13 @@ export class LocationLogic extends AdBaseController {
    */
   async loadMoreLocalFishingSites(): Promise<void> {
     try {
-      const { ok, rows } = await this.fetchPage(this.page);
+      const { ok, rows, msg } = await this.fetchPage(this.page);
       runInAction(() => (this.sites = [...this.sites, ...rows]));
       if (ok) this.refreshController.loadComplete();
-      else this.refreshController.loadFailed();
+      else {
+        this.toast(msg);
+        this.refreshController.loadFailed();
+      }
     } catch (error) {
       this.refreshController.loadFailed();
       logFailure('spot list')(error);
@@ -477,8 +539,10 @@ export class LocationLogic extends AdBaseController {
     else Nav.back();
   }
 
+  /** The stored city list; while it is missing, the default city is the one city known. */
   private cityEntries(): JsonMap[] {
-    return cityEntries(UserUtil.getCityInfo());
+    const stored = cityEntries(UserUtil.getCityInfo());
+    return stored.length > 0 ? stored : [{ ...DEFAULT_CITY_ENTRY }];
   }
 
   /** `Select_city` when it is stored in a form the city model reads. */
@@ -506,7 +570,52 @@ export class LocationLogic extends AdBaseController {
     void this.refreshLocalFishingSites();
   }
 
-  private async fetchPage(page: number): Promise<{ ok: boolean; rows: FishStoreModel[] }> {
+  private currentQuery(): ListQuery {
+    return {
+      city: this.selectCity.id,
+      cityId: this.cityId,
+      distance: this.distance,
+      pondType: this.pondType,
+      chargeType: this.chargeType,
+      rangeLabel: this.rangeLabel,
+      selectedPondTypes: this.selectedPondTypes,
+      selectedChargeTypes: this.selectedChargeTypes,
+    };
+  }
+
+  /** Applies a first page that arrived, or its failure (`result` null: no answer). */
+  private settleFirstPage(query: ListQuery, result: PageResult | null): void {
+    if (result?.ok === true) {
+      this.sites = result.rows;
+      this.sitesFailed = false;
+      this.applied = query;
+      this.refreshController.refreshCompleted({ resetFooterState: true });
+      this.listScrollController.jumpTo(0);
+      return;
+    }
+    const sameCity = this.applied.city === query.city;
+    this.rangeLabel = this.applied.rangeLabel;
+    this.selectedPondTypes = [...this.applied.selectedPondTypes];
+    this.selectedChargeTypes = [...this.applied.selectedChargeTypes];
+    this.distance = this.applied.distance;
+    this.pondType = this.applied.pondType;
+    this.chargeType = this.applied.chargeType;
+    // A district that was not applied goes with its label; a newly chosen city stays chosen.
+    if (sameCity) this.cityId = this.applied.cityId;
+    this.sitesFailed = true;
+    this.refreshController.refreshFailed();
+    if (result === null && sameCity && this.sites.length > 0) {
+      // The rows of the filters shown stay; the failure is told over them.
+      EasyLoading.showToast(LIST_FAILED_TEXT);
+      return;
+    }
+    if (result !== null) this.toast(result.msg);
+    this.page = 1;
+    this.sites = [];
+    this.refreshController.loadFailed();
+  }
+
+  private async fetchPage(page: number): Promise<PageResult> {
     const params: Record<string, WireValue> = {
       cityId: this.cityId,
       pondType: this.pondType,
@@ -518,12 +627,9 @@ export class LocationLogic extends AdBaseController {
     };
     if (this.distance > 0) params.distance = this.distance;
     const answer = await this.api.getLocalPond(params as WireParams);
-    if (answer.code !== 200) {
-      this.toast(answer.msg);
-      return { ok: false, rows: [] };
-    }
+    if (answer.code !== 200) return { ok: false, rows: [], msg: answer.msg };
     runInAction(() => (this.page = page + 1));
-    return { ok: true, rows: answer.data?.list ?? [] };
+    return { ok: true, rows: answer.data?.list ?? [], msg: null };
   }
 
   private toast(msg: string | null): void {

@@ -178,12 +178,14 @@ const SiteRow = observer(function SiteRow({ model, index }: { model: FishStoreMo
   return (
     <div>
       {model.showAd && (
-        <AdFeedView
-          width={window.innerWidth - wPx(32)}
-          height={wPx(340)}
-          uuid={model.adUuid ?? fallbackUuid}
-          margin={`${w(10)} 0`}
-        />
+        <div className="lt-location-ad">
+          <AdFeedView
+            width={window.innerWidth - wPx(32)}
+            height={wPx(340)}
+            uuid={model.adUuid ?? fallbackUuid}
+            margin={`${w(10)} 0`}
+          />
+        </div>
       )}
       {cell}
     </div>
@@ -202,13 +204,18 @@ function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
   return host?.querySelector('ion-content') ?? null;
 }
 
+/**
+ * The spot list; with no rows, the empty state, unless the load failed: the list then stays, in its
+ * failure state ("加载失败" in its footer), and a pull loads it again.
+ */
 const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic }) {
   const hostRef = useRef<HTMLDivElement>(null);
   const hasRows = logic.sites.length > 0;
+  const shown = hasRows || logic.sitesFailed;
 
   useEffect(() => {
     const host = hostRef.current;
-    if (!hasRows || host === null) return;
+    if (!shown || host === null) return;
     const onScroll = (event: Event) => {
       const offset = (event as CustomEvent<IonScrollDetail>).detail.scrollTop;
       logic.listScrollController.report(offset);
@@ -228,9 +235,9 @@ const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic })
       host.removeEventListener('ionScrollEnd', onScrollEnd);
       detach();
     };
-  }, [hasRows, logic]);
+  }, [shown, logic]);
 
-  if (!hasRows) {
+  if (!shown) {
     return (
       <EmptyLayout
         image="common/velmar_search_empty"
@@ -245,7 +252,7 @@ const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic })
     <div ref={hostRef} data-testid="location-site-list" className="lt-location-list">
       <RefreshWidget
         enablePullDown
-        enablePullUp
+        enablePullUp={hasRows}
         controller={logic.refreshController}
         onRefresh={() => void logic.refreshLocalFishingSites()}
         onLoading={() => void logic.loadMoreLocalFishingSites()}

@@ -55,6 +55,14 @@ export function centreParts(entry: JsonMap): CentreParts | undefined {
 /** The part of a name that marks the default city. */
 export const DEFAULT_CITY_PART = '长沙';
 
+/** The default city's entry, as the city list holds it: the one city known while that list is missing. */
+export const DEFAULT_CITY_ENTRY: Readonly<JsonMap> = Object.freeze({
+  id: 430100,
+  name: '长沙市',
+  level: 'city',
+  center: '112.982279,28.19409',
+});
+
 /**
  * The entry of the city the IP service answered: the last whose name equals it or contains it.
  * A blank answer counts as none (every name "contains" the empty text, which would pick the last

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponseResult } from '../../../model/api_response_result';
-import type { JsonMap } from '../../../model/json_readers';
 import { LoginResult } from '../../../model/login_result';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
 import { FakeApiClient } from '../../../network/api/fake_api_client';
@@ -12,65 +11,15 @@ import { MemoryPlatformStore } from '../../../platform/preferences_double';
 import { Nav } from '../../../toolkit/navigator';
 import { SpUtil } from '../../../utils/sp_util';
 import { UserUtil } from '../../../utils/user_util';
-import { keptCityRecords, SPLASH_AD_DELAY_MS, SplashLogic, STARTUP_DEADLINE_MS } from './splash_logic';
+import { SPLASH_AD_DELAY_MS, SplashLogic, STARTUP_DEADLINE_MS } from './splash_logic';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-const region = (id: number, level: string, children: JsonMap[] = []): JsonMap => ({
-  id,
-  pid: 0,
-  code: String(id),
-  name: `r${id}`,
-  level,
-  center: '116.4,39.9',
-  children,
-});
-
-describe('keptCityRecords', () => {
-  it('keeps the six whole-city provinces whole and the city-level children of the others, in asset order', () => {
-    const beijingCity = region(110100, 'city', [region(110101, 'district')]);
-    const hangzhou = region(330100, 'city');
-    const ningbo = region(330200, 'city');
-    const asset = [
-      region(3482, 'province', [beijingCity]),
-      region(330000, 'province', [hangzhou, region(330001, 'district'), ningbo]),
-      region(999, 'city'),
-      region(440000, 'province'),
-      ...[1419, 1535, 3071, 2731, 2751].map((id) => region(id, 'province', [region(id * 10, 'district')])),
-    ];
-    expect(keptCityRecords(asset).map((record) => record.id)).toEqual([
-      3482, 330100, 330200, 1419, 1535, 3071, 2731, 2751,
-    ]);
-    expect(keptCityRecords(asset)[0]).toEqual(asset[0]);
-  });
-});
 
 async function openStore(values: Record<string, StoredValue> = {}): Promise<void> {
   SpUtil.reset();
   platformStore.replace(new MemoryPlatformStore(values));
   await SpUtil.getInstance();
 }
-
-describe('SplashLogic._getCityList', () => {
-  beforeEach(() => openStore({ city_info: 'earlier' }));
-
-  it('stores the kept records as JSON text', async () => {
-    const beijing = region(3482, 'province', [region(110100, 'city')]);
-    const hangzhou = region(330100, 'city');
-    const asset = [beijing, region(330000, 'province', [hangzhou])];
-    await new SplashLogic({ loadCityAsset: async () => JSON.stringify(asset) })._getCityList();
-    expect(JSON.parse(UserUtil.getCityInfo())).toEqual([beijing, hangzhou]);
-  });
-
-  it.each([
-    ['not a JSON array', async () => '{"list": []}'],
-    ['no JSON', async () => 'oops'],
-    ['missing', () => Promise.reject(new Error('404'))],
-  ])('leaves the stored list when the asset is %s', async (_, loadCityAsset) => {
-    await new SplashLogic({ loadCityAsset })._getCityList();
-    expect(UserUtil.getCityInfo()).toBe('earlier');
-  });
-});
 
 const tourist = new LoginResult({ id: 30, login_type: 0, token: 'new-tourist-token' });
 

@@ -11,8 +11,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { GlobalConfig } from '../../../config/global_config';
-import { isJsonMap, tryParseJson, type JsonMap, type JsonValue } from '../../../model/json_readers';
-import { WHOLE_CITY_IDS } from '../../../model/city_model';
+import type { JsonMap, JsonValue } from '../../../model/json_readers';
 import { MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE, type LoginResult } from '../../../model/login_result';
 import type { ApiResponseResult } from '../../../model/api_response_result';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
@@ -27,14 +26,13 @@ import { UserUtil } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
 import { PrivacyDialog } from '../../widgets/privacy_dialog';
+import { fetchCityAsset, loadCityList } from '../location/city_list';
 
 /** How long the splash waits for the SDK and the server before it opens the shell anyway. */
 export const STARTUP_DEADLINE_MS = 8000;
 
 /** The pause between the tourist registration and the request for the splash ad. */
 export const SPLASH_AD_DELAY_MS = 400;
-
-export const CITY_ASSET_PATH = 'assets/cityAddress.json';
 
 /** Login types of a signed-in user (by phone or WeChat). */
 const SIGNED_IN_TYPES: ReadonlySet<JsonValue> = new Set<JsonValue>([MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE]);
@@ -45,30 +43,6 @@ export interface SplashDeps {
   /** The text of the city asset. */
   readonly loadCityAsset: () => Promise<string>;
   readonly startupDeadlineMs: number;
-}
-
-async function fetchCityAsset(): Promise<string> {
-  const response = await fetch(CITY_ASSET_PATH);
-  if (!response.ok) throw new Error(`${CITY_ASSET_PATH} answered ${response.status}`);
-  return response.text();
-}
-
-function childrenOf(record: JsonMap): JsonMap[] {
-  return Array.isArray(record.children) ? record.children.filter(isJsonMap) : [];
-}
-
-/**
- * The records kept for `city_info`, in asset order: the six whole-city provinces themselves, the
- * "city"-level children of every other province; top-level records of other levels are skipped.
- */
-export function keptCityRecords(assetList: readonly JsonValue[]): JsonMap[] {
-  const kept: JsonMap[] = [];
-  for (const record of assetList) {
-    if (!isJsonMap(record) || record.level !== 'province') continue;
-    if (typeof record.id === 'number' && WHOLE_CITY_IDS.has(record.id)) kept.push(record);
-    else kept.push(...childrenOf(record).filter((child) => child.level === 'city'));
-  }
-  return kept;
 }
 
 function userIdText(user: LoginResult | null): string {
@@ -169,20 +143,15 @@ export class SplashLogic extends AdBaseController {
     await UserUtil.clearUserInfo();
   }
 
-  /** Stores the city list of the asset; a missing or unreadable asset leaves the stored one. */
+  /**
+   * Stores the city list of the asset; a missing or unreadable asset leaves the stored one, and the
+   * list is read again where it is next needed.
+   */
   async _getCityList(): Promise<void> {
-    let text: string;
-    try {
-      text = await this.loadCityAsset();
-    } catch (error) {
-      LogUtil.d(`city asset not loaded: ${errorText(error)}`);
-      return;
-    }
-    const decoded = tryParseJson(text);
-    if (!Array.isArray(decoded)) return;
-    this.assetCityList = decoded;
-    this.cityList = keptCityRecords(decoded);
-    void UserUtil.saveCityInfo(JSON.stringify(this.cityList));
+    const loaded = await loadCityList(this.loadCityAsset);
+    if (loaded === null) return;
+    this.assetCityList = loaded.asset;
+    this.cityList = loaded.kept;
   }
 
   private async onSplashWorkFlow(event: WorkFlowEvent): Promise<void> {

@@ -29,12 +29,15 @@ const hotOk = new ApiResponseResult<JsonValue>(200, 'ok', {
 
 const live: ChangeCityLogic[] = [];
 
-async function open(stored: Record<string, StoredValue>, answer: HotAnswer = hotOk) {
+/** The city asset, when the page reads it again: unreadable unless a test says otherwise. */
+const noAsset = (): Promise<string> => Promise.reject(new Error('no city asset'));
+
+async function open(stored: Record<string, StoredValue>, answer: HotAnswer = hotOk, loadCityAsset = noAsset) {
   SpUtil.reset();
   platformStore.replace(new MemoryPlatformStore(stored));
   await SpUtil.getInstance();
   const api = new FakeApiClient(CommomApiClient).answer('getHotCity', answer);
-  const logic = new ChangeCityLogic({ api: api.client, loadInitials: loadPinyinInitials });
+  const logic = new ChangeCityLogic({ api: api.client, loadInitials: loadPinyinInitials, loadCityAsset });
   startController(logic);
   live.push(logic);
   await logic.loaded;
@@ -110,6 +113,14 @@ describe('ChangeCityLogic loading', () => {
     expect(logic.cityList).toEqual([]);
     expect(logic.searchSource).toEqual([]);
     expect(logic.recentCityList).toEqual([]);
+  });
+
+  it('reads the city list again when the start could not', async () => {
+    const asset = JSON.stringify([
+      { id: 1, level: 'province', children: [{ id: 420100, name: '武汉市', level: 'city' }] },
+    ]);
+    const { logic } = await open({}, hotOk, async () => asset);
+    expect(logic.searchSource.map((row) => row.name)).toEqual(['武汉市']);
   });
 });
 

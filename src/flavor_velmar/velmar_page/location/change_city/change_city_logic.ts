@@ -5,6 +5,7 @@ import { CommomApiClient } from '../../../../network/api/commom_api_client';
 import { errorText, LogUtil } from '../../../../utils/log_util';
 import { SpUtil } from '../../../../utils/sp_util';
 import { PrefKeys, UserUtil } from '../../../../utils/user_util';
+import { neededCityEntries } from '../city_list';
 import { loadPinyinInitials } from './city_pinyin';
 import { cityRows, fullList, readCityEntries, searchHits, type PinyinInitials } from './city_rows';
 
@@ -15,6 +16,8 @@ export const indexBarDesignHeight = 460;
 export interface ChangeCityDeps {
   readonly api: CommomApiClient;
   readonly loadInitials: () => Promise<PinyinInitials>;
+  /** The text of the city asset, read again when the start could not read it. */
+  readonly loadCityAsset: () => Promise<string>;
 }
 
 /**
@@ -34,6 +37,7 @@ export class ChangeCityLogic extends BaseController {
 
   private readonly api: CommomApiClient;
   private readonly loadInitials: () => Promise<PinyinInitials>;
+  private readonly loadCityAsset: (() => Promise<string>) | undefined;
   /** Settles once the full list is built (the pinyin converter loads first). */
   loaded: Promise<void> = Promise.resolve();
 
@@ -41,6 +45,7 @@ export class ChangeCityLogic extends BaseController {
     super();
     this.api = deps.api ?? CommomApiClient.shared();
     this.loadInitials = deps.loadInitials ?? loadPinyinInitials;
+    this.loadCityAsset = deps.loadCityAsset;
     makeObservable(this, {
       cityList: observableRef,
       searchList: observableRef,
@@ -91,7 +96,9 @@ export class ChangeCityLogic extends BaseController {
     });
   }
 
+  /** The stored cities; a list the start could not read is read again now. */
   private async _loadCityList(): Promise<void> {
+    await neededCityEntries(this.loadCityAsset);
     const entries = readCityEntries(UserUtil.getCityInfo());
     if (entries.length === 0) return;
     const initials = await this.loadInitials();
