@@ -202,13 +202,23 @@ describe('FishingNameSearchLogic history', () => {
     expect(UserUtil.getSearchName()).toEqual(['e', '鲫鱼', 'a', 'b', 'c']);
   });
 
-  it('a refused search adds no word and keeps the results and total shown', async () => {
-    const logic = open(spotSearch(page(rows(3), 3), refused));
+  it.each<[string, Answer]>([
+    ['refused', refused],
+    ['without an answer', new Error('Network Error')],
+  ])('a search %s adds no word and shows the failure, not the results of the word before', async (_, failure) => {
+    const logic = open(spotSearch(page(rows(3), 3), failure, page(rows(2), 2)));
     await searchFor(logic, '湖');
     await searchFor(logic, '塘');
     expect(UserUtil.getSearchName()).toEqual(['湖']);
-    expect(logic.results).toHaveLength(3);
-    expect(logic.total).toBe(3);
+    expect(logic.results).toEqual([]);
+    expect(logic.total).toBe(0);
+    expect(logic.failed).toBe(true);
+    expect(logic.refreshController.footerStatus).toBe('failed');
+    expect(logic.keyword).toBe('塘');
+
+    await logic.search();
+    expect(logic.failed).toBe(false);
+    expect(logic.results).toHaveLength(2);
   });
 
   it('"清除搜索记录" empties the shown and the stored history', async () => {

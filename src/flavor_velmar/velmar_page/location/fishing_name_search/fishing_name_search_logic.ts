@@ -43,6 +43,8 @@ export class FishingNameSearchLogic extends AdBaseController {
   results: FishingStoreModel[] = [];
   total = 0;
   searched = false;
+  /** The last new search failed: the results show the list's failure state, not "nothing found". */
+  failed = false;
   readonly arguments: FishingNameSearchArgs;
   readonly locationLogic: LocatedCity;
   readonly refreshController = new RefreshController();
@@ -57,17 +59,19 @@ export class FishingNameSearchLogic extends AdBaseController {
     this.arguments = deps.args ?? readFishingNameSearchArgs(Nav.argumentsOf(AppRoutes.fishingNameSearch));
     this.locationLogic = deps.locationLogic ?? Get.find(LocationLogic);
     this.api = deps.api ?? CommomApiClient.shared();
-    makeObservable<FishingNameSearchLogic, 'applyPage'>(this, {
+    makeObservable<FishingNameSearchLogic, 'applyPage' | 'searchFailed'>(this, {
       keyword: observable,
       history: observableRef,
       results: observableRef,
       total: observable,
       searched: observable,
+      failed: observable,
       page: observable,
       onChanged: action,
       onSubmitted: action,
       cleanRecentFishing: action,
       applyPage: action,
+      searchFailed: action,
     });
   }
 
@@ -134,16 +138,28 @@ export class FishingNameSearchLogic extends AdBaseController {
     };
     const request =
       this.arguments.type === SearchType.fishingSpace ? this.api.getLocalPond : this.api.getLocalFishStore;
+    let answer: Awaited<ReturnType<typeof request>> | null = null;
     try {
-      const answer = await request(params);
-      if (seq !== this.requestSeq) return;
-      if (answer.code === 200) this.applyPage(word, page, isLoadMore, answer.data);
-      else this._resetRefresh();
+      answer = await request(params);
     } catch (error) {
-      // No answer: the overlay has gone with the request; what is shown stays, the indicators end.
-      if (seq === this.requestSeq) this._resetRefresh();
       LogUtil.d(`name search got no answer: ${String(error)}`);
     }
+    if (seq !== this.requestSeq) return;
+    if (answer?.code === 200) this.applyPage(word, page, isLoadMore, answer.data);
+    else if (isLoadMore) this._resetRefresh();
+    else this.searchFailed();
+  }
+
+  /**
+   * A new search that was refused or got no answer: the rows of an earlier word go (they are not
+   * what the box says), and the list shows that the search failed. The word stays in the box.
+   */
+  private searchFailed(): void {
+    this.results = [];
+    this.total = 0;
+    this.failed = true;
+    this.refreshController.refreshFailed();
+    this.refreshController.loadFailed();
   }
 
   cleanRecentFishing(): void {
@@ -161,6 +177,7 @@ export class FishingNameSearchLogic extends AdBaseController {
     if (isLoadMore) {
       this.refreshController.loadComplete();
     } else {
+      this.failed = false;
       this.results = [];
       this.refreshController.refreshCompleted({ resetFooterState: true });
     }

@@ -16,10 +16,10 @@ import { FishingNameSearchLogic } from './fishing_name_search_logic';
 import { SearchType } from './search_type';
 import './fishing_name_search_page.css';
 
-// The result list says nothing while it works; only its end is marked.
+// The result list says nothing while it works; its end is marked, and so is a search that failed.
 const resultFooter: ClassicFooter = {
   height: 60,
-  texts: { loading: '', noMore: '我也是有底线的~', failed: '' },
+  texts: { loading: '', noMore: '我也是有底线的~', failed: '加载失败' },
   showIcons: true,
   textStyle: { color: mColorBlack9, fontSize: 12 },
 };
@@ -99,14 +99,14 @@ const SearchResults = observer(function SearchResults({ logic }: { logic: Fishin
   return (
     <div className="lt-name-search-results">
       {logic.total >= 1 && <div className="lt-name-search-count">{`共为你搜索到${logic.total}条结果`}</div>}
-      {logic.results.length === 0 ? (
+      {logic.results.length === 0 && !logic.failed ? (
         <SearchEmptyLayout text="暂无相关内容，搜索其他试试" />
       ) : (
         <div className="lt-name-search-list">
           <SmartRefresher
             controller={logic.refreshController}
             enablePullDown
-            enablePullUp
+            enablePullUp={logic.results.length > 0}
             onRefresh={() => void logic.refresh()}
             onLoading={() => void logic.loadMore()}
             header={CustomHeaderView.getScrollerHeader()}
