@@ -17,6 +17,7 @@ import { EasyLoading } from '../../../toolkit/overlay';
 import { bus } from '../../../utils/event_bus_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { PrefKeys } from '../../../utils/user_util';
+import { ReqDataState } from '../../../common/base_controller';
 import { MainLogic } from '../main/main_logic';
 import { FishingDetailLogic } from './fishing_detail_logic';
 import type { FishingDetailArgs } from './fishing_detail_rules';
@@ -139,14 +140,25 @@ describe('FishingDetailLogic loads', () => {
     ['a refusal', new ApiResponseResult<StoreModel>(500, '服务器错误', null)],
     ['a success without info', new ApiResponseResult(200, 'ok', new StoreModel(null))],
     ['a transport failure', new Error('timeout')],
-  ])('%s leaves the spot empty and shows nothing', async (_, answer) => {
+  ])('%s leaves the spot empty for the error layout, and "重新加载" loads it again', async (_, answer) => {
     const api = detailServer();
     api.answer('getPondInfo', answer);
     const logic = open(api);
+    expect(logic.reqState).toBe(ReqDataState.initial);
     await settled();
     expect(logic.site).toBe(FishingStoreModel.empty);
     expect(logic.collected).toBe(false);
     expect(toasts).toEqual([]);
+    expect(logic.reqState).toBe(ReqDataState.error);
+
+    api.answer('getPondInfo', spotAnswer());
+    logic.reload();
+    expect(logic.reqState).toBe(ReqDataState.initial);
+    await settled();
+    expect(logic.reqState).toBe(ReqDataState.success);
+    expect(logic.site.name).toBe('南湖钓场');
+    // The weather failed too (refused): it is asked again with the spot.
+    expect(api.requests('getWeatherDetails')).toHaveLength(2);
   });
 
   it.each([
@@ -174,12 +186,14 @@ describe('FishingDetailLogic loads', () => {
   it.each([
     ['a refusal', new ApiResponseResult<JsonValue>(500, 'no', null)],
     ['a temperature as text', weatherAnswer('23.5')],
-  ])('%s leaves the weather strip as it was', async (_, answer) => {
+    ['no answer', new Error('Network Error')],
+  ])('%s leaves the weather strip without a reading', async (_, answer) => {
     const api = detailServer();
     api.answer('getWeatherDetails', answer);
     const logic = open(api);
     await settled();
     expect([logic.temperature, logic.weatherText, logic.weatherCityId]).toEqual([0, '', 0]);
+    expect(logic.weatherLoaded).toBe(false);
   });
 });
 
@@ -207,14 +221,19 @@ describe('FishingDetailLogic favourite', () => {
     expect(Nav.currentRoute).toBe('/fishingdetail');
   });
 
-  it('a refused toggle changes nothing and shows nothing', async () => {
+  it.each<[string, ApiResponseResult<JsonValue> | Error, string[]]>([
+    ['refused with a message', new ApiResponseResult<JsonValue>(400, '收藏对象不存在', null), ['收藏对象不存在']],
+    ['refused without one', new ApiResponseResult<JsonValue>(400, null, null), []],
+    ['without an answer', new Error('Network Error'), []],
+  ])('a toggle %s keeps the mark, tells the message given, and settles', async (_, answer, told) => {
     const api = detailServer();
-    api.queue('collect', new ApiResponseResult<JsonValue>(400, '收藏对象不存在', null));
+    api.queue('collect', answer);
     const logic = await signedIn(api);
     await logic.toFavorite();
     expect(api.requests('collect')).toEqual([{ id: 0, type: 1 }]);
     expect(logic.collected).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(told);
+    expect(logic.toggling).toBe(false);
   });
 
   it('a second tap while a toggle is under way sends nothing', async () => {

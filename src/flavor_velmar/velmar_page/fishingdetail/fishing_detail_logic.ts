@@ -2,7 +2,7 @@
 // spot, and the favourite toggle. Each open detail page has its own, registered under the spot id,
 // so detail pages can stack.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '../../../common/base_controller';
+import { BaseController, ReqDataState } from '../../../common/base_controller';
 import { FishingStoreModel } from '../../../model/fishing_store_model';
 import type { LocationModel } from '../../../model/location_model';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
@@ -59,6 +59,8 @@ export class FishingDetailLogic extends BaseController {
   weatherText = '';
   fishingBrief = '';
   weatherCityId = 0;
+  /** The weather has arrived: until then the strip shows no reading (no "0°C"). */
+  weatherLoaded = false;
   showQuickAccess = false;
   /** A favourite toggle is under way; further taps wait for it to end. */
   toggling = false;
@@ -83,6 +85,7 @@ export class FishingDetailLogic extends BaseController {
       weatherText: observable,
       fishingBrief: observable,
       weatherCityId: observable,
+      weatherLoaded: observable,
       showQuickAccess: observable,
       toggling: observable,
       toggleQuickAccess: action,
@@ -94,8 +97,26 @@ export class FishingDetailLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     // Both leave now, in this order; each answer writes only its own fields.
-    void this._getFishDetail().catch(logFailure('spot detail'));
+    this.loadSpot();
     void this._getWeatherDetails().catch(logFailure('spot weather'));
+  }
+
+  /** "重新加载" of the error layout: the spot again, and its weather when that has not come either. */
+  reload(): void {
+    this.setReqState(ReqDataState.initial);
+    this.loadSpot();
+    if (!this.weatherLoaded) void this._getWeatherDetails().catch(logFailure('spot weather'));
+  }
+
+  /** Loads the spot; the page shows it on success and the error layout on any failure. */
+  private loadSpot(): void {
+    void this._getFishDetail().then(
+      (loaded) => this.setReqState(loaded ? ReqDataState.success : ReqDataState.error),
+      (error: unknown) => {
+        logFailure('spot detail')(error);
+        this.setReqState(ReqDataState.error);
+      },
+    );
   }
 
   toggleQuickAccess(): void {
@@ -133,6 +154,9 @@ export class FishingDetailLogic extends BaseController {
     runInAction(() => (this.toggling = true));
     try {
       await this.favoriteOnce();
+    } catch (error) {
+      // No answer, or one that could not be read: the mark stays as it was.
+      logFailure('favourite')(error);
     } finally {
       runInAction(() => (this.toggling = false));
     }
@@ -176,7 +200,11 @@ export class FishingDetailLogic extends BaseController {
       if (read !== true || this.collected) return;
     }
     const answer = await this.api.collect({ id: this.site.id, type: FAVOURITE_TYPE.spot });
-    if (answer.code !== 200) return;
+    if (answer.code !== 200) {
+      // The mark stays; the server's reason, when it gave one, is told.
+      if (answer.msg !== null && answer.msg !== '') EasyLoading.showToast(answer.msg);
+      return;
+    }
     // The toast follows the state this answer changes, not the state at the tap.
     const wasCollected = this.collected;
     EasyLoading.showToast(wasCollected ? '取消收藏成功' : '收藏成功');
@@ -211,5 +239,6 @@ export class FishingDetailLogic extends BaseController {
     this.temperature = roundWhole(weather.temperature);
     this.fishingBrief = weather.fishingBrief;
     this.weatherCityId = weather.cityId;
+    this.weatherLoaded = true;
   }
 }

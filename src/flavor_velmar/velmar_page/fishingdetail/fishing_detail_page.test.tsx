@@ -93,6 +93,22 @@ describe('FishingDetailPage', () => {
     expect(screen.getByText('暂无钓点信息')).toBeInTheDocument();
   });
 
+  it('a spot that did not load shows the error layout, no empty facts and no reading, until "重新加载"', async () => {
+    const server = new FakeApiClient(CommomApiClient)
+      .queue('getPondInfo', new Error('Network Error'), new ApiResponseResult(200, 'ok', new StoreModel(spot)))
+      .answer('getWeatherDetails', new Error('Network Error'));
+    Get.put(new FishingDetailLogic({ args: { id: 12, toName: null }, api: server.client, locationLogic: null }), {
+      tag: '12',
+    });
+    await showPage(12);
+    expect(screen.getByText('网络异常，请稍后重试')).toBeInTheDocument();
+    for (const text of [/^鱼类：/, /^距离您/, '暂无钓点信息', /°C$/]) expect(screen.queryByText(text)).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('南湖钓场');
+    expect(screen.queryByTestId('spot-temperature')).toBeNull();
+  });
+
   it('each page shows the controller of its own spot id', async () => {
     registered(12, spot);
     registered(34, new FishingStoreModel({ id: 34, name: '北塘' }));

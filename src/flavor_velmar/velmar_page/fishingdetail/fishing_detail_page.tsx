@@ -5,6 +5,7 @@ import { Get } from '../../../toolkit/container';
 import { ExpandableText } from '../../../toolkit/expandable_text';
 import { Nav, RouteContext } from '../../../toolkit/navigator';
 import { sp, w, wPx } from '../../../toolkit/screen_units';
+import { PageComponent } from '../../../utils/page_component';
 import { PublicUtil } from '../../../utils/public_util';
 import { TapArea } from '../../../widgets/tap_area';
 import { AppRoutes } from '../../routes/app_routes';
@@ -139,14 +140,16 @@ const QuickAccess = observer(function QuickAccess({ logic }: { logic: FishingDet
   return <QuickAccessPop onEntry={(index) => logic.toMainTab(index)} />;
 });
 
-/** "钓点详情": one fishing spot, its weather, the way there and the spots around it. */
-export default function FishingDetailPage() {
-  const entry = useContext(RouteContext);
-  const [logic] = useState(() => registerLogic(Nav.argumentsOf(AppRoutes.fishingDetail, entry)));
+/**
+ * The spot once it has arrived; nothing before (no empty name, no "距离您0m"), and the error layout
+ * with "重新加载" when it could not be loaded.
+ */
+const SpotBody = observer(function SpotBody({ logic }: { logic: FishingDetailLogic }) {
   return (
-    <div className="lt-detail-page">
-      <AppBar logic={logic} />
-      <div className="lt-detail-body">
+    <PageComponent
+      state={logic.reqState}
+      onRetry={() => logic.reload()}
+      child={
         <div className="lt-detail-scroll">
           <Photo logic={logic} />
           <SpotFacts logic={logic} />
@@ -156,6 +159,20 @@ export default function FishingDetailPage() {
             <NearbySpots logic={logic} />
           </div>
         </div>
+      }
+    />
+  );
+});
+
+/** "钓点详情": one fishing spot, its weather, the way there and the spots around it. */
+export default function FishingDetailPage() {
+  const entry = useContext(RouteContext);
+  const [logic] = useState(() => registerLogic(Nav.argumentsOf(AppRoutes.fishingDetail, entry)));
+  return (
+    <div className="lt-detail-page">
+      <AppBar logic={logic} />
+      <div className="lt-detail-body">
+        <SpotBody logic={logic} />
         <QuickAccess logic={logic} />
       </div>
       <FavoriteButton logic={logic} />
