@@ -3,6 +3,9 @@
  * camera moves, and the events the map pages listen to: camera moving, camera at rest, taps on
  * markers and on the map, long presses.
  *
+ * The user's own position, when the caller knows it, is drawn as a blue dot under the markers (the
+ * my-location layer). A marker with a higher `zIndex` is drawn over the others wherever it lies.
+ *
  * Leaflet and its CSS load with the first map (a dynamic import), never with the start-up bundle,
  * and no code is fetched from elsewhere. The tile address is a setting: with none, the map draws a
  * plain light grid that still shows markers and takes taps and drags, and asks nothing of any host.
@@ -36,6 +39,8 @@ export interface MapMarker {
   readonly title: string;
   /** The accessible name of the marker. */
   readonly label: string;
+  /** Markers with a higher value are drawn over the others; 0 when not given. */
+  readonly zIndex?: number;
 }
 
 export interface MapController {
@@ -48,6 +53,8 @@ export interface MapController {
 export interface MapViewProps {
   readonly initialCamera: CameraPosition;
   readonly markers: readonly MapMarker[];
+  /** Where the user is, for the my-location layer; none draws no dot. */
+  readonly myLocation?: LatLng | null;
   /** Tile address with {z}/{x}/{y} (and {s}, {key}); "" draws the plain background. */
   readonly tileUrl: string;
   readonly tileKey?: string;
@@ -115,6 +122,13 @@ function markerIcon(L: LeafletModule, url: string): Leaflet.Icon {
   return L.icon({ iconUrl: url, iconSize: MARKER_SIZE, iconAnchor: [MARKER_SIZE[0] / 2, MARKER_SIZE[1]] });
 }
 
+/** Leaflet's own stacking runs by latitude; an offset this large puts a raised marker above all of it. */
+const Z_STEP = 10_000;
+
+function zOffsetOf(data: MapMarker): number {
+  return (data.zIndex ?? 0) * Z_STEP;
+}
+
 function describeMarker(marker: Leaflet.Marker, data: MapMarker): void {
   const element = marker.getElement();
   if (!element) return;
@@ -153,6 +167,7 @@ function syncMarkers(
         icon: markerIcon(L, data.icon),
         alt: data.label,
         keyboard: true,
+        zIndexOffset: zOffsetOf(data),
       });
       marker.on('click', () => onTap(data.id));
       marker.addTo(map);
@@ -162,6 +177,7 @@ function syncMarkers(
     }
     if (entry.data === data) continue;
     if (entry.data.icon !== data.icon) entry.marker.setIcon(markerIcon(L, data.icon));
+    if (zOffsetOf(entry.data) !== zOffsetOf(data)) entry.marker.setZIndexOffset(zOffsetOf(data));
     if (
       entry.data.position.latitude !== data.position.latitude ||
       entry.data.position.longitude !== data.position.longitude
@@ -171,6 +187,34 @@ function syncMarkers(
     entry.data = data;
     describeMarker(entry.marker, data);
   }
+}
+
+/** The my-location dot: moved to `position`, added when missing, removed for none. */
+function syncMyLocation(
+  L: LeafletModule,
+  map: Leaflet.Map,
+  dot: Leaflet.Marker | null,
+  position: LatLng | null | undefined,
+): Leaflet.Marker | null {
+  if (position === null || position === undefined) {
+    dot?.remove();
+    return null;
+  }
+  if (dot !== null) {
+    dot.setLatLng([position.latitude, position.longitude]);
+    return dot;
+  }
+  const made = L.marker([position.latitude, position.longitude], {
+    icon: L.divIcon({ className: 'lt-map-my-location', iconSize: [16, 16], iconAnchor: [8, 8] }),
+    interactive: false,
+    keyboard: false,
+    zIndexOffset: -Z_STEP,
+  }).addTo(map);
+  const element = made.getElement();
+  element?.setAttribute('data-testid', 'map-my-location');
+  element?.setAttribute('aria-label', '我的位置');
+  element?.setAttribute('role', 'img');
+  return made;
 }
 
 /** Measures the map again once the page it sits on has slid in, and on every change of its box. */
@@ -196,7 +240,12 @@ function watchSize(container: HTMLElement, map: Leaflet.Map): () => void {
 export function MapView(props: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const propsRef = useRef(props);
-  const mapRef = useRef<{ L: LeafletModule; map: Leaflet.Map; drawn: Map<string, Drawn> } | null>(null);
+  const mapRef = useRef<{
+    L: LeafletModule;
+    map: Leaflet.Map;
+    drawn: Map<string, Drawn>;
+    myLocation: Leaflet.Marker | null;
+  } | null>(null);
 
   useEffect(() => {
     propsRef.current = props;
@@ -223,7 +272,7 @@ export function MapView(props: MapViewProps) {
         plainGrid(L).addTo(map);
       }
       const drawn = new Map<string, Drawn>();
-      mapRef.current = { L, map, drawn };
+      mapRef.current = { L, map, drawn, myLocation: syncMyLocation(L, map, null, first.myLocation) };
       map.on('movestart move', () => propsRef.current.onCameraMove?.(cameraOf(map)));
       map.on('moveend', () => propsRef.current.onCameraMoveEnd?.(cameraOf(map)));
       map.on('click', (event: Leaflet.LeafletMouseEvent) => propsRef.current.onMapTap?.(positionOf(event.latlng)));
@@ -260,6 +309,15 @@ export function MapView(props: MapViewProps) {
     if (!current) return;
     syncMarkers(current.L, current.map, current.drawn, props.markers, (id) => propsRef.current.onMarkerTap?.(id));
   }, [props.markers]);
+
+  const { latitude: myLatitude, longitude: myLongitude } = props.myLocation ?? {};
+  useEffect(() => {
+    const current = mapRef.current;
+    if (!current) return;
+    const position =
+      myLatitude === undefined || myLongitude === undefined ? null : { latitude: myLatitude, longitude: myLongitude };
+    current.myLocation = syncMyLocation(current.L, current.map, current.myLocation, position);
+  }, [myLatitude, myLongitude]);
 
   return <div ref={containerRef} className="lt-map" data-testid="map-view" style={props.style} />;
 }

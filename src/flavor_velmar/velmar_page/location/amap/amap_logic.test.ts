@@ -205,6 +205,17 @@ describe('picking a marker', () => {
       '2': 'assets/slelect_tag_fish_spolite.png',
     });
     expect(logic.selectedMarkerId).toBe(markerOf(logic, 2));
+    // The pick lies over its neighbours; the one before goes back among them.
+    const raised = [...logic.markers.values()].map((marker) => [marker.title, marker.zIndex ?? 0]);
+    expect(Object.fromEntries(raised)).toEqual({ '1': 0, '2': 1 });
+  });
+
+  it.each([
+    ['a fix', LocationModel.fromJson({ latitude: 28.19, longitude: 113 }), { latitude: 28.19, longitude: 113 }],
+    ['the fallback look-up', LocationModel.fromJson({ latitude: '28.19', longitude: '112.98', city: '长沙市' }), null],
+  ])('marks the user on the map after %s', (_, location, shown) => {
+    const logic = new AmapLogic({ locationLogic: { location }, api: api.client });
+    expect(logic.myLocation).toEqual(shown);
   });
 
   it('prefers a registered shop list, even in the spot mode', async () => {

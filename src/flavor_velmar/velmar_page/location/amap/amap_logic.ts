@@ -28,6 +28,8 @@ const SHOP_PAGE_SIZE = 50;
 const WHOLE_CITY = 0;
 const DISTRICT_CHOSEN = 9999;
 const MOVE_MS = 250;
+/** The selected marker is drawn over every other. */
+const SELECTED_Z = 1;
 
 const icons = {
   spot: { plain: 'assets/un_slelect_tag_fish_spolite.png', selected: 'assets/slelect_tag_fish_spolite.png' },
@@ -287,7 +289,7 @@ export class AmapLogic extends BaseController {
     const receiver = this.shopHost() ?? this.satelliteHost();
     const previous = this.markers.get(this.selectedMarkerId);
     if (this.selectedMarkerId !== '' && previous !== undefined) {
-      this.markers.set(previous.id, { ...previous, icon: markerIcon(this.mapMode, false) });
+      this.markers.set(previous.id, { ...previous, icon: markerIcon(this.mapMode, false), zIndex: 0 });
     }
     const tapped = this.markers.get(markerId);
     const item = tapped === undefined ? undefined : this.spots.find((spot) => String(spot.id) === tapped.title);
@@ -296,9 +298,19 @@ export class AmapLogic extends BaseController {
       return;
     }
     receiver?.setSelectTag(item);
-    this.markers.set(markerId, { ...tapped, icon: markerIcon(this.mapMode, true) });
+    this.markers.set(markerId, { ...tapped, icon: markerIcon(this.mapMode, true), zIndex: SELECTED_Z });
     this.selectedMarkerId = markerId;
     this.searchResult = FishingStoreModel.empty;
+  }
+
+  /**
+   * Where the user is, for the map's my-location layer: the position of a fix (numbers); the
+   * fallback look-up's city centre (texts) is no position of the user's.
+   */
+  get myLocation(): LatLng | null {
+    const { latitude, longitude } = this.locationLogic.location;
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+    return { latitude, longitude };
   }
 
   /** Drops the pick: the cards go; the selected icon stays until the next load or pick. */

@@ -37,6 +37,7 @@ export const AmapPage = observer(function AmapPage({ latitude, longitude, mode }
       <MapView
         initialCamera={initialCamera}
         markers={[...logic.markers.values()]}
+        myLocation={logic.myLocation}
         tileUrl={settings.mapTileUrl}
         tileKey={settings.mapKey}
         approvalNumber={settings.mapApprovalNumber}
