@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
+import { Nav } from '../../toolkit/navigator';
 import { PopViewAtPosition } from './pop_view_at_position';
 
 function anchors() {
@@ -60,6 +61,28 @@ describe('PopViewAtPosition', () => {
     expect(onTapBg).toHaveBeenCalledTimes(1);
     expect(onDismiss).not.toHaveBeenCalled();
     expect(PopViewAtPosition.anchorKey).toBeNull();
+  });
+
+  it('takes the back key while open, as a tap on the dimmed area, and lets the next one through', async () => {
+    Nav.reset();
+    Nav.setup(
+      (['/main', '/location/changecity'] as const).map((name) => ({
+        name,
+        page: async () => ({ default: () => null }),
+      })),
+      '/main',
+    );
+    void Nav.toNamed('/location/changecity');
+    const { first } = anchors();
+    const onTapBg = vi.fn();
+    show(first, 'range panel', { onTapBg });
+    expect(await act(() => Nav.handleBack())).toBe('stayed');
+    expect(screen.queryByText('range panel')).toBeNull();
+    expect(onTapBg).toHaveBeenCalledTimes(1);
+    expect(Nav.currentRoute).toBe('/location/changecity');
+    expect(await act(() => Nav.handleBack())).toBe('popped');
+    expect(Nav.currentRoute).toBe('/main');
+    Nav.reset();
   });
 
   it('opens nothing under an anchor that is not on screen', () => {

@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { Nav } from '../../toolkit/navigator';
 
 export enum PopPositionDirection {
   bottom,
@@ -25,7 +26,8 @@ interface OverlayEntry {
 /**
  * At most one pop-up in the whole app, hung under an anchor view with the rest of the screen
  * below it dimmed. A second `show` on the anchor of the open pop-up only closes it, so a
- * header tapped twice toggles its panel.
+ * header tapped twice toggles its panel. While one is open, the back key closes it as a tap on
+ * the dimmed area does, before the page under it gets the key.
  */
 export class PopViewAtPosition {
   static overlayEntry: OverlayEntry | null = null;
@@ -36,6 +38,7 @@ export class PopViewAtPosition {
 
   // One host element and React root for the run; closing renders nothing into it.
   private static layer: OverlayEntry | null = null;
+  private static releaseBackKey: (() => void) | null = null;
 
   static show({ anchorKey, popup, onTapBg, onDismiss }: PopShowOptions): void {
     this.onDismiss = onDismiss;
@@ -74,6 +77,14 @@ export class PopViewAtPosition {
       </div>,
     );
     this.overlayEntry = entry;
+    const route = Nav.top;
+    if (route !== undefined) {
+      this.releaseBackKey = Nav.addPopScope(route.key, () => {
+        if (this.overlayEntry === null) return false;
+        this.dismissBg();
+        return true;
+      });
+    }
   }
 
   static dismiss({ clearKey = true }: { clearKey?: boolean } = {}): void {
@@ -89,6 +100,8 @@ export class PopViewAtPosition {
   }
 
   private static removeEntry(): void {
+    this.releaseBackKey?.();
+    this.releaseBackKey = null;
     if (this.overlayEntry === null) return;
     this.overlayEntry.root.render(null);
     this.overlayEntry = null;
