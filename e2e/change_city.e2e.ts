@@ -78,6 +78,18 @@ describe('city change', () => {
     await expect.poll(async () => Math.round((await header.boundingBox())!.y - listTop)).toBe(0);
   });
 
+  it('a tap on the right edge of a chip in the third column chooses that city, not a letter', async () => {
+    await openCityPage('长沙市');
+    const chongqing = page.getByRole('region', { name: '热门城市' }).getByText('重庆市', { exact: true });
+    const box = (await chongqing.boundingBox())!;
+    const bar = (await page.getByRole('toolbar', { name: '索引' }).boundingBox())!;
+    // The chip lies beside the index bar, at the height of its letters.
+    expect(box.y).toBeGreaterThan(bar.y);
+    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+    await page.getByText('重庆市 >', { exact: true }).waitFor();
+    await expect.poll(lastListCity).toBe('3071');
+  });
+
   it('goes back without a choice and changes nothing', async () => {
     await openCityPage('长沙市');
     const before = await lastListCity();

@@ -19,11 +19,9 @@ import { agreeToConsent, presetAds, restartInChangsha, waitForShell } from './su
 // A new endpoint joins with one row here.
 
 const CHANGSHA = { latitude: 28.228209, longitude: 112.938814 };
-/** The list's failure state, in the spots tab's list. */
+/** The lists' failure state (their footer's text). */
 const LIST_FAILED = '加载失败';
 const TRANSPORT_FAULTS: readonly FaultKind[] = ['HTTP 500', 'time-out', 'drop', 'malformed body', 'non-JSON body'];
-/** Every cell of a row whose mends are under way. */
-const ALL: readonly FaultKind[] = [...REFUSALS, ...TRANSPORT_FAULTS];
 
 /** The same cell for every kind in `kinds`. */
 function each(kinds: readonly FaultKind[], shows: CellShows): Partial<Record<FaultKind, CellShows>> {
@@ -163,7 +161,6 @@ function districtsRow(): FaultRow {
   return {
     endpoint: '/home/getLevelCity',
     screen: '发现钓点, 换城市后的区域',
-    pending: ALL,
     async open(phone) {
       city = '长沙市';
       await shellInChangsha(phone);
@@ -196,7 +193,6 @@ function nameSearchRow(kind: 'fishingSpace' | 'fishingStore'): FaultRow {
   return {
     endpoint: spots ? '/home/getLocalPond' : '/home/getLocalFishStore',
     screen: spots ? '钓点名称搜索' : '渔具店名称搜索',
-    pending: ALL,
     async open(phone) {
       await shellInChangsha(phone);
       await openRoute(phone.page, route, { type: kind });
@@ -206,11 +202,8 @@ function nameSearchRow(kind: 'fishingSpace' | 'fishingStore'): FaultRow {
     shows: {
       all: {
         absent: ['暂无相关内容，搜索其他试试', /^共为你搜索到/],
-        visible: [],
+        visible: [LIST_FAILED],
         async check({ page }) {
-          if ((await topLayer(page).getByRole('img', { name: LIST_FAILED }).count()) === 0) {
-            throw new Error('the result list does not show that the search failed');
-          }
           const typed = await box(page).inputValue();
           if (typed !== word) throw new Error(`the box holds "${typed}", not the word searched`);
         },
@@ -271,7 +264,6 @@ function startRows(): FaultRow[] {
     {
       endpoint: '/json',
       screen: '发现钓点, 启动时的 IP 城市',
-      pending: ['HTTP 500', 'time-out', 'drop'],
       open: (phone) => firstStart(phone, '武汉'),
       call: (phone) => restartWithout(phone, ['Select_city']),
       shows: { all: { visible: ['长沙市 >'], absent: [' >', '暂无钓点信息'] } },
@@ -283,7 +275,6 @@ function startRows(): FaultRow[] {
     {
       endpoint: '/assets/cityAddress.json',
       screen: '发现钓点, 启动时的城市列表',
-      pending: ALL,
       open: (phone) => firstStart(phone, '武汉'),
       call: (phone) => restartWithout(phone, ['Select_city', 'city_info']),
       shows: {
@@ -335,7 +326,6 @@ const rows: FaultRow[] = [
   {
     endpoint: '/home/getLocalPond',
     screen: '发现钓点, 范围 10公里',
-    pending: ALL,
     open: (phone) => shellInChangsha(phone),
     call: ({ page }) => chooseRange(page, '10公里'),
     shows: {
@@ -364,7 +354,6 @@ const rows: FaultRow[] = [
   {
     endpoint: '/home/getPondInfo',
     screen: '钓点详情',
-    pending: ALL,
     open: (phone) => shellInChangsha(phone),
     call: ({ page }) => openSpot(page),
     shows: {
@@ -385,7 +374,6 @@ const rows: FaultRow[] = [
   {
     endpoint: '/home/getWeatherDetails',
     screen: '钓点详情, 天气',
-    pending: ALL,
     open: (phone) => shellInChangsha(phone),
     call: ({ page }) => openSpot(page),
     shows: { all: { visible: [/^鱼类：/], absent: [/°C$/] } },
@@ -401,7 +389,6 @@ const rows: FaultRow[] = [
   {
     endpoint: '/home/collect',
     screen: '钓点详情, 收藏',
-    pending: ALL.filter((kind) => kind !== 'code without msg'),
     async open(phone) {
       const user = JSON.stringify(await phone.server.control.identity());
       await shellInChangsha(phone, () =>

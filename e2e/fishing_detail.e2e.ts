@@ -86,6 +86,16 @@ describe('spot detail', () => {
     await expect.poll(() => spotName().textContent()).toBe(firstName);
   });
 
+  it('shows tags of three and four characters whole, as the lists do', async () => {
+    await openShell();
+    // 柏加休闲垂钓园: "环境好,停车方便".
+    await openDetail(106);
+    const tags = page.getByTestId('detail-tag');
+    expect(await tags.allTextContents()).toEqual(['环境好', '停车方便']);
+    const cut = await tags.evaluateAll((chips) => chips.filter((chip) => chip.scrollWidth > chip.clientWidth).length);
+    expect(cut).toBe(0);
+  });
+
   it('signed in, the favourite toggles on and off and the server keeps each state', async () => {
     const identity = await stand().identity();
     await openShell(identity);

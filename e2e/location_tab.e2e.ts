@@ -5,7 +5,14 @@ import type { PhonePageOptions } from './support/browser';
 import type { RecordedRequest } from './support/control';
 import { screenshot } from './support/screenshot';
 import { requestsStarted, waitForQuiet } from './support/settle';
-import { agreeToConsent, closeStartInterstitial, presetAds, startToShell, waitForShell } from './support/startup';
+import {
+  agreeToConsent,
+  closeStartInterstitial,
+  pressBack,
+  presetAds,
+  startToShell,
+  waitForShell,
+} from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
 // The first tab against the stand-in: every test is a fresh device that agrees to the consent,
@@ -117,6 +124,11 @@ async function openPanel(header: '范围' | '筛选'): Promise<void> {
   await page.getByText(header, { exact: true }).click();
 }
 
+async function closePanelByDim(): Promise<void> {
+  await page.getByTestId('pop-view-dim').click();
+  await page.getByTestId('pop-view-dim').waitFor({ state: 'detached' });
+}
+
 const chip = (text: string) =>
   page
     .locator('[data-chosen]')
@@ -190,6 +202,24 @@ describe('filters', () => {
     await waitForQuiet(page);
     expect((await lastPond()).params).not.toHaveProperty('distance');
     expect(await loadedRows()).toBeLessThan(20);
+  });
+
+  it.each([
+    ['范围', 'condition-range-item'],
+    ['筛选', 'condition-select-item'],
+  ] as const)('the back key closes the open %s panel first, and only then offers to leave', async (header, panel) => {
+    await openPanel(header);
+    await page.getByTestId(panel).waitFor();
+    await pressBack(page);
+    await page.getByTestId(panel).waitFor({ state: 'detached' });
+    expect(await page.getByText('再按一次退出程序', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('pop-view-dim').count()).toBe(0);
+    // The header is drawn closed again: a tap opens its panel, not closes it.
+    await openPanel(header);
+    await page.getByTestId(panel).waitFor();
+    await closePanelByDim();
+    await pressBack(page);
+    await page.getByText('再按一次退出程序', { exact: true }).waitFor();
   });
 
   it('筛选: 全部 excludes the other chips, and 重置 stays local until 确认', async () => {
@@ -326,5 +356,10 @@ describe('feed slots', () => {
     });
     const views = await page.evaluate(() => (window.__adLog ?? []).filter((entry) => entry.kind === 'view').length);
     expect(views).toBeGreaterThan(0);
+    // The slot is centred on its row, as the spot detail's is: 16 px on either side.
+    const box = await page.locator('[data-ad-slot]').first().boundingBox();
+    expect(box).not.toBeNull();
+    expect(Math.round(box!.x)).toBe(16);
+    expect(Math.round(375 - (box!.x + box!.width))).toBe(16);
   });
 });

@@ -189,6 +189,50 @@ describe('satellite spots', () => {
   );
 });
 
+describe('the satellite map marks', () => {
+  it('the user at the located position with the location granted', { timeout: 60_000 }, async () => {
+    await openSatellite();
+    const dot = page.getByTestId('map-my-location');
+    await dot.waitFor();
+    // The map opens at the located position: the dot lies at its centre.
+    const map = (await page.getByTestId('map-view').boundingBox())!;
+    const box = (await dot.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height / 2 - (map.y + map.height / 2))).toBeLessThan(2);
+  });
+
+  it('the spot picked in the name search over the pins near it', { timeout: 60_000 }, async () => {
+    await openSatellite();
+    await page.getByText('搜索想去的钓点名称', { exact: true }).click();
+    const search = page.locator('[data-route="/location/finshingnamesearch"]');
+    await search.getByRole('textbox').fill('钓');
+    await search.getByText('搜索', { exact: true }).click();
+    await search
+      .getByText(/^鱼类：/)
+      .first()
+      .click();
+    await card().waitFor({ timeout: 10_000 });
+    await waitForMarkers();
+    const selected = page.locator('[data-icon="assets/slelect_tag_fish_spolite.png"]');
+    await selected.waitFor();
+    const order = await markers().evaluateAll((elements) =>
+      elements.map((element) => ({
+        selected: (element as HTMLElement).dataset.icon === 'assets/slelect_tag_fish_spolite.png',
+        z: Number(getComputedStyle(element).zIndex),
+      })),
+    );
+    const pick = order.find((marker) => marker.selected)!;
+    expect(order.filter((marker) => !marker.selected).every((marker) => marker.z < pick.z)).toBe(true);
+    // What lies at the pin's centre is the pin itself, whatever pins are near it.
+    const box = (await selected.boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.icon ?? null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe('assets/slelect_tag_fish_spolite.png');
+  });
+});
+
 describe('shop map', () => {
   it(
     'shows the shops of the chosen city and swaps the tapped marker to the selected icon',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { adCalls, EXITED_TEXT, startToShell, TAB_LABELS } from './support/startup';
+import { adCalls, EXITED_TEXT, pressBack, startToShell, TAB_LABELS } from './support/startup';
 import { waitForQuiet } from './support/settle';
 import { phoneSuite } from './support/suite';
 
@@ -13,46 +13,26 @@ beforeEach(async () => {
   await startToShell(page);
 });
 
-/**
- * The browser's back button, which the app takes as the back key; answers once the app has taken
- * the press: it left, or it put its history entry back on top.
- */
-async function pressBack(): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        addEventListener('popstate', () => resolve(), { once: true });
-        history.back();
-      }),
-  );
-  await page.waitForFunction(
-    (exitedText) =>
-      document.body.innerText.includes(exitedText) ||
-      (history.state as { index?: number } | null)?.index === window.__liuting!.Nav.stack.length,
-    EXITED_TEXT,
-  );
-}
-
 const exited = () => page.getByText(EXITED_TEXT).isVisible();
 
 describe('the back key on the shell', () => {
   it('shows the exit hint first and leaves on a second press within a second', async () => {
-    await pressBack();
+    await pressBack(page);
     await page.getByText(EXIT_HINT, { exact: true }).waitFor();
     expect(await exited()).toBe(false);
-    await pressBack();
+    await pressBack(page);
     await page.getByText(EXITED_TEXT).waitFor();
   });
 
   it('after more than a second shows the hint again and starts a new second from there', async () => {
     await page.clock.install();
-    await pressBack();
+    await pressBack(page);
     await page.getByText(EXIT_HINT, { exact: true }).waitFor();
     await page.clock.fastForward(1_200);
-    await pressBack();
+    await pressBack(page);
     expect(await exited()).toBe(false);
     expect(await page.getByText(EXIT_HINT, { exact: true }).isVisible()).toBe(true);
-    await pressBack();
+    await pressBack(page);
     await page.getByText(EXITED_TEXT).waitFor();
   });
 });

@@ -73,3 +73,23 @@ export function adCalls(page: Page, method: string): Promise<AdLogEntry[]> {
     method,
   );
 }
+
+/**
+ * The browser's back button, which the app takes as the back key; answers once the app has taken
+ * the press: it left, or it put its history entry back on top.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => resolve(), { once: true });
+        history.back();
+      }),
+  );
+  await page.waitForFunction(
+    (exitedText) =>
+      document.body.innerText.includes(exitedText) ||
+      (history.state as { index?: number } | null)?.index === window.__liuting!.Nav.stack.length,
+    EXITED_TEXT,
+  );
+}
