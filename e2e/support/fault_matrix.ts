@@ -79,11 +79,6 @@ export interface FaultRow {
   readonly shows: { readonly all: CellShows } & Partial<Record<FaultKind, CellShows>>;
   /** With the fault cleared: the retry, pull or re-entry, and what shows the screen works again. */
   recover(phone: MatrixPhone): Promise<void>;
-  /**
-   * Cells that do not hold yet. Only while their mend is under way: the matrix is not done while a
-   * row lists any.
-   */
-  readonly pending?: readonly FaultKind[];
 }
 
 /** The screen's top layer: the page, dialog or sheet on top of the navigator's stack. */
@@ -217,11 +212,9 @@ export function faultMatrix(rows: readonly FaultRow[]): void {
     rows.forEach((row, index) => {
       it(`${row.endpoint} on ${row.screen}`, { timeout: 240_000 }, async ({ expect }) => {
         const failures: string[] = [];
-        const kinds = KIND_NAMES.filter((kind) => !(row.pending ?? []).includes(kind));
-        if (kinds.length === 0) return;
         let phone = await openPhone(row);
         try {
-          for (const kind of kinds) {
+          for (const kind of KIND_NAMES) {
             try {
               await runCell(row, phone, kind);
             } catch (error) {
