@@ -106,6 +106,20 @@ export function fixedEndpoint<T>(
   return withPath((params: WireParams) => postEnvelope(client, path, showLoading, params, read), path);
 }
 
+/** A fixed endpoint whose success must carry its payload: a code-200 answer without `data` is unreadable. */
+export function payloadEndpoint<T>(
+  client: () => AxiosInstance,
+  path: string,
+  showLoading: LoadingHeader,
+  read: JsonReader<T>,
+): FixedEndpoint<T> {
+  return withPath(async (params: WireParams) => {
+    const answer = await postEnvelope(client, path, showLoading, params, read);
+    if (answer.code === 200 && answer.data === null) throw new TypeError(`the answer of ${path} carries no data`);
+    return answer;
+  }, path);
+}
+
 export function decodedEndpoint(
   client: () => AxiosInstance,
   path: string,

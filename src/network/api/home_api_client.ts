@@ -1,18 +1,21 @@
+import { readFishingSkillDetailResult } from '../../model/fishing_skill_detail_result';
+import { readFishingSkillResult, readHomeSkillResult } from '../../model/fishing_skill_result';
 import { readLocalFishingSiteDistrictResult } from '../../model/local_fishing_site_district_result';
 import { readLocalFishingSiteResult } from '../../model/local_fishing_site_result';
-import { ApiClient, decodedEndpoint, fixedEndpoint, listEndpoint, modelEndpoint } from './api_call';
+import { ApiClient, decodedEndpoint, fixedEndpoint, listEndpoint, modelEndpoint, payloadEndpoint } from './api_call';
 
 /**
- * Fishing sites, skills, the home search and catch records. The spot list and the districts come
- * typed; the other payload models belong to their screens: each such endpoint takes the model's
- * reader, and without one answers the decoded JSON.
+ * Fishing sites, skills, the home search and catch records. The spot list, the districts and the
+ * skill pages and detail come typed (a skill answer of code 200 must carry its data); the other
+ * payload models belong to their screens: each such endpoint takes the model's reader, and without
+ * one answers the decoded JSON.
  */
 export class HomeApiClient extends ApiClient {
   readonly getLocalPond = fixedEndpoint(this.http, '/home/getLocalPond', true, readLocalFishingSiteResult);
   readonly getLevelCity = fixedEndpoint(this.http, '/home/getLevelCity', false, readLocalFishingSiteDistrictResult);
-  readonly getCateSkillList = modelEndpoint(this.http, '/home/getCateSkillList', true);
-  readonly getSkillChoice = modelEndpoint(this.http, '/home/getSkillChoice', false);
-  readonly getKillInfo = modelEndpoint(this.http, '/home/getKillInfo', true);
+  readonly getCateSkillList = payloadEndpoint(this.http, '/home/getCateSkillList', true, readFishingSkillResult);
+  readonly getSkillChoice = payloadEndpoint(this.http, '/home/getSkillChoice', false, readHomeSkillResult);
+  readonly getKillInfo = payloadEndpoint(this.http, '/home/getKillInfo', true, readFishingSkillDetailResult);
   readonly searchInfo = modelEndpoint(this.http, '/home/homeSearch', true);
   readonly harvestGetList = listEndpoint(this.http, '/harvest/getList', true);
   readonly harvestCreate = decodedEndpoint(this.http, '/harvest/create', true);

@@ -1,5 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { FishStoreModel } from '../../model/fish_store_model';
+import { FishingSkillDetailResult } from '../../model/fishing_skill_detail_result';
+import { FishingSkillResult, HomeSkillResult } from '../../model/fishing_skill_result';
 import { FishingStoreModel } from '../../model/fishing_store_model';
 import { JsonTypeError } from '../../model/json_readers';
 import { DistrictItem } from '../../model/local_fishing_site_district_result';
@@ -68,4 +70,29 @@ describe('the spot and shop endpoints answer typed payloads', () => {
     const result = await new CommomApiClient(answering({ code: 200, data }).client).getLevelCity({});
     expect(result.data).toEqual(data);
   });
+});
+
+describe('the skill endpoints', () => {
+  it.each([
+    ['getCateSkillList', { total: 1, list: [{ id: 7, title: '钓鲫' }] }, FishingSkillResult],
+    ['getSkillChoice', { list: [{ id: 7, title: '钓鲫' }] }, HomeSkillResult],
+    ['getKillInfo', { info: { id: 7, title: '钓鲫', is_collect: 1 } }, FishingSkillDetailResult],
+  ] as const)('%s reads its payload model', async (method, data, Model) => {
+    const result = await new HomeApiClient(answering({ code: 200, data }).client)[method]({ id: 7 });
+    expect(result.data).toBeInstanceOf(Model);
+  });
+
+  it.each(['getCateSkillList', 'getSkillChoice', 'getKillInfo'] as const)(
+    '%s takes a success without data as an unreadable answer, and a refusal without data as a refusal',
+    async (method) => {
+      await expect(new HomeApiClient(answering({ code: 200, msg: 'ok' }).client)[method]({})).rejects.toThrow(
+        'carries no data',
+      );
+      await expect(new HomeApiClient(answering({ code: 200, data: null }).client)[method]({})).rejects.toThrow(
+        'carries no data',
+      );
+      const refused = await new HomeApiClient(answering({ code: 500, msg: '技巧不存在' }).client)[method]({});
+      expect([refused.code, refused.msg, refused.data]).toEqual([500, '技巧不存在', null]);
+    },
+  );
 });
