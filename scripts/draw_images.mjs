@@ -19,6 +19,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
 const ASSETS = join(PUBLIC, 'assets');
 const SPOTS = join(ROOT, 'server', 'fixtures', 'places', 'images');
+const SKILLS = join(ROOT, 'server', 'fixtures', 'skills', 'images');
 
 // One palette for everything.
 const C = {
@@ -912,6 +913,39 @@ spotScenes.forEach(([colours, sunAt, opts], i) => {
         idp: `sp${i}`,
         ...opts,
       }) + reeds,
+    ),
+  });
+});
+
+// ---------------------------------------------------------------- skill pictures for the stand-in's articles
+
+// The spot scenes' colours, each with what an article is about in front: a fish under the water,
+// or a float with its line.
+spotScenes.forEach(([colours, sunAt], i) => {
+  const [skyTop, skyBottom, waterTop, waterBottom, far, near] = colours.split(' ');
+  const w = 600;
+  const h = 360;
+  const motif =
+    i % 2 === 0
+      ? `<g transform="translate(${w * 0.3} ${h * 0.58}) scale(${5 + (i % 3)})" opacity="0.9">${fish(i % 4 === 0 ? '#3C6E8F' : '#4F7F5A', '#F5F5F5')}</g>`
+      : `<path d="M${w * 0.62} ${h * 0.05}C${w * 0.6} ${h * 0.3} ${w * 0.58} ${h * 0.45} ${w * 0.56} ${h * 0.66}" fill="none" stroke="#FFFFFF" stroke-opacity="0.8" stroke-width="2"/><g transform="translate(${w * 0.56 - 24 * 2.2} ${h * 0.5}) scale(2.2)">${float(24, 6, 1)}</g>`;
+  images.push({
+    file: `skill_${String(i + 1).padStart(2, '0')}.jpg`,
+    dir: SKILLS,
+    w,
+    h,
+    scale: 1,
+    svg: svgDoc(
+      w,
+      h,
+      lakeScene(w, h, {
+        sky: twoStops(skyTop, skyBottom),
+        water: twoStops(waterTop, waterBottom),
+        hills: [far, near],
+        sunAt,
+        willow: i % 3 === 0,
+        idp: `sk${i}`,
+      }) + motif,
     ),
   });
 });

@@ -2,15 +2,13 @@
 // to the first part of router.ts's order that takes it; a fault of ours answers 500 and the server
 // goes on with the next request.
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
-import path from 'node:path';
 import { SHOW_LOADING_HEADER, TOKEN_HEADER } from '../src/network/protocol';
 import { faulted, headerText, sendEnvelope, sendText } from './answers';
 import { handleApi, handleService } from './api';
 import type { StandInContext } from './context';
 import { handleControl } from './control';
-import { PLACES_DIR } from './domains/places';
 import { formatLogLine } from './request_log';
-import { CONTROL_PREFIX, HEALTH_PATH, PLACE_IMAGES_PATH } from './router';
+import { CONTROL_PREFIX, HEALTH_PATH, imageMounts } from './router';
 import { serveStatic, type StaticRoot } from './static_files';
 
 // The app's own calls come from its web view's origin, so the application server's paths answer any
@@ -22,7 +20,10 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-const placeImagesRoot: StaticRoot = { dir: path.join(PLACES_DIR, 'images'), isDist: false };
+const imageRoots: readonly [string, StaticRoot][] = Object.entries(imageMounts).map(([prefix, dir]) => [
+  prefix,
+  { dir, isDist: false },
+]);
 
 /** The request target as a URL; "//x" stays a path here, not a host. */
 export function parseTarget(target: string | undefined): URL | undefined {
@@ -36,9 +37,11 @@ export function parseTarget(target: string | undefined): URL | undefined {
 async function handleStatic(ctx: StandInContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (await faulted(ctx, url.pathname, res)) return;
   const method = req.method ?? 'GET';
-  const result = url.pathname.startsWith(PLACE_IMAGES_PATH)
-    ? await serveStatic([placeImagesRoot], url.pathname.slice(PLACE_IMAGES_PATH.length - 1), method, res)
-    : await serveStatic(ctx.roots, url.pathname, method, res);
+  const mount = imageRoots.find(([prefix]) => url.pathname.startsWith(prefix));
+  const result =
+    mount === undefined
+      ? await serveStatic(ctx.roots, url.pathname, method, res)
+      : await serveStatic([mount[1]], url.pathname.slice(mount[0].length - 1), method, res);
   if (result === 'refused') sendText(res, 403, 'path not allowed');
   else if (result === 'missing') {
     sendText(

@@ -4,10 +4,13 @@
 //   `serviceRoutes`                the services beside the application server: plain HTTP
 //   any other POST                 an application-server endpoint, `apiRoutes`: encrypted values in,
 //                                  envelopes out (404 envelope for a path not listed)
-//   GET/HEAD PLACE_IMAGES_PATH...  the seed's spot photos (server/fixtures/places/images/)
+//   GET/HEAD `imageMounts`         the seed's pictures: spot photos (server/fixtures/places/images/)
+//                                  and the skill articles' (server/fixtures/skills/images/)
 //   any other GET/HEAD             the built app, then public/ (the city asset, /favicon.ico)
 // A new endpoint joins its table here with its handler in routes/.
-import { PLACE_IMAGES_PATH } from './domains/places';
+import path from 'node:path';
+import { PLACE_IMAGES_PATH, PLACES_DIR } from './domains/places';
+import { SKILL_IMAGES_PATH, SKILLS_DIR } from './domains/skills';
 import type { ApiHandler } from './protocol';
 import { appExtraInfo } from './routes/app_extra_info';
 import { collect, getCollect } from './routes/collect';
@@ -16,6 +19,7 @@ import { getDashboard } from './routes/customer';
 import { getLevelCity, getLocalFishStore, getLocalPond, getSatellitePond, hotCity } from './routes/home';
 import { ipLookup } from './routes/ip_lookup';
 import { doMobileLogin, doWechatLogin, registerTourist, sendMobileCode, unregister } from './routes/login';
+import { getCateSkillList, getKillInfo, getSkillChoice } from './routes/skills';
 import type { ServiceHandler } from './routes/service';
 import { getPondInfo, getWeatherDetails } from './routes/spots';
 import { addWeatherCity, delWeatherCity, getWeather, getWeatherCity } from './routes/weather';
@@ -34,7 +38,13 @@ import {
 
 export const HEALTH_PATH = '/healthz';
 export const CONTROL_PREFIX = '/__test/';
-export { PLACE_IMAGES_PATH };
+export { PLACE_IMAGES_PATH, SKILL_IMAGES_PATH };
+
+/** URL path prefix (ending in "/") to the folder it serves. */
+export const imageMounts: Readonly<Record<string, string>> = {
+  [PLACE_IMAGES_PATH]: path.join(PLACES_DIR, 'images'),
+  [SKILL_IMAGES_PATH]: path.join(SKILLS_DIR, 'images'),
+};
 
 export const apiRoutes: Readonly<Record<string, ApiHandler>> = {
   '/login/doRegisterTourist': registerTourist,
@@ -50,6 +60,9 @@ export const apiRoutes: Readonly<Record<string, ApiHandler>> = {
   '/home/getSatellitePond': getSatellitePond,
   '/home/getPondInfo': getPondInfo,
   '/home/getWeatherDetails': getWeatherDetails,
+  '/home/getCateSkillList': getCateSkillList,
+  '/home/getSkillChoice': getSkillChoice,
+  '/home/getKillInfo': getKillInfo,
   '/home/collect': collect,
   '/user/getCollect': getCollect,
   '/weather/getWeather': getWeather,

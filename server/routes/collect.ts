@@ -1,13 +1,16 @@
 // Favourites of a signed-in user: the toggle every detail page and favourites list sends, and the
-// favourites lists of spots and shops. Tourists are refused: only a signed-in user keeps favourites.
+// favourites lists of spots, shops and skill articles. Tourists are refused: only a signed-in user
+// keeps favourites.
 import { requireUser } from '../auth';
 import type { JsonMap } from '../../src/model/json_readers';
 import { intParam, pagingParams, positionParam } from '../params';
 import { haversineKm, pageOf, placePosition, shopRecord, spotRecord, type LatLng } from '../place_query';
 import { placeSeed, type Shop, type Spot } from '../domains/places';
+import { skillById } from '../domains/skills';
 import { ok, Refusal, type ApiHandler } from '../protocol';
 import type { Favourite } from '../domains/favourites';
 import { FAVOURITE_TYPE } from '../../src/network/protocol';
+import { NO_SUCH_SKILL, skillRow } from './skills';
 
 const TYPES: readonly number[] = Object.values(FAVOURITE_TYPE);
 
@@ -37,6 +40,7 @@ export const collect: ApiHandler = (req, state) => {
   const seed = placeSeed();
   if (type === FAVOURITE_TYPE.spot && !seed.spots.some((s) => s.id === id)) throw new Refusal(404, '钓点不存在');
   if (type === FAVOURITE_TYPE.shop && !seed.shops.some((s) => s.id === id)) throw new Refusal(404, '渔具店不存在');
+  if (type === FAVOURITE_TYPE.skill && skillById(id) === undefined) throw new Refusal(404, NO_SUCH_SKILL);
   const now = state.favourites.toggle(user.id, type, id, favouriteTime(new Date()));
   return ok({ is_collect: now ? 1 : 0 }, now ? '收藏成功' : '取消收藏成功');
 };
@@ -52,6 +56,9 @@ function favouriteRow(f: Favourite, from: LatLng | undefined): JsonMap | undefin
   } else if (f.type === FAVOURITE_TYPE.shop) {
     const shop = seed.shops.find((s) => s.id === f.item_id);
     record = shop === undefined ? undefined : shopRecord(shop, away(shop), true);
+  } else if (f.type === FAVOURITE_TYPE.skill) {
+    const article = skillById(f.item_id);
+    record = article === undefined ? undefined : skillRow(article);
   }
   return record === undefined ? undefined : { ...record, created_time: f.created_time ?? '' };
 }
