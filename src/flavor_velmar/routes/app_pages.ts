@@ -8,7 +8,8 @@ import { AppRoutes } from './app_routes';
  * binding (`loadBinding`), which keeps the feature's controllers, models and widgets out of the
  * start-up bundle. Only "/splash" and "/main", needed at start, bind synchronously. A route whose
  * page registers its own controller (the login and settings pages; the web view, under a tag of
- * its own; the satellite spots; the spot detail, under the spot id) or that has none to register has no binding.
+ * its own; the satellite spots; the spot detail, under the spot id; the skill category list) or that
+ * has none to register (the encyclopedia, whose page finds the tab's controller) has no binding.
  */
 export const AppPages: { readonly pages: readonly GetPage[] } = {
   pages: [
@@ -80,6 +81,28 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
     {
       name: AppRoutes.fishingDetail,
       page: () => import('../velmar_page/fishingdetail/fishing_detail_page'),
+    },
+    {
+      name: AppRoutes.fishingSkill,
+      page: () => import('../velmar_page/home/fishing_skill/fishing_skill_page'),
+      loadBinding: () =>
+        import('../velmar_page/home/fishing_skill/fishing_skill_binding').then((module) => module.FishingSkillBinding),
+    },
+    {
+      name: AppRoutes.fishingSkillDetail,
+      page: () => import('../velmar_page/fishingencyclopedia/fishing_skill_detail/fishing_skill_detail_page'),
+      loadBinding: () =>
+        import('../velmar_page/fishingencyclopedia/fishing_skill_detail/fishing_skill_detail_binding').then(
+          (module) => module.FishingSkillDetailBinding,
+        ),
+    },
+    {
+      name: AppRoutes.fishingEncyclopedia,
+      page: () => import('../velmar_page/fishingencyclopedia/fishing_encyclopedia_page'),
+    },
+    {
+      name: AppRoutes.skillRecommend,
+      page: () => import('../velmar_page/fishingencyclopedia/skill_recommend/skill_recommend_page'),
     },
   ],
 };

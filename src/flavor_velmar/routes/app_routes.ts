@@ -40,7 +40,7 @@ export const AppRoutes = {
 
 export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
 
-/** What a detail page of a spot or a shop is opened with; `toName` only by the favourites list. */
+/** What a detail page of a spot, a shop or a skill is opened with; `toName` only by the favourites list. */
 export interface DetailArguments {
   readonly id: number;
   readonly toName?: string;
@@ -81,7 +81,8 @@ declare module '../../toolkit/navigator' {
     [AppRoutes.homeSearch]: undefined;
     [AppRoutes.localFishingSite]: undefined;
     [AppRoutes.fishingSkill]: undefined;
-    [AppRoutes.fishingSkillDetail]: { readonly id: number };
+    /** `toName` only from the favourites list. */
+    [AppRoutes.fishingSkillDetail]: DetailArguments;
     [AppRoutes.about]: undefined;
     [AppRoutes.favorites]: undefined;
     [AppRoutes.changeCity]: undefined;
@@ -94,7 +95,8 @@ declare module '../../toolkit/navigator' {
     [AppRoutes.localFishStoreDetail]: DetailArguments;
     [AppRoutes.setting]: undefined;
     [AppRoutes.fishingEncyclopedia]: undefined;
-    [AppRoutes.skillRecommend]: { readonly id: string; readonly title: string };
+    /** The category id as the list sends it, and its title (the list says "推荐" without one). */
+    [AppRoutes.skillRecommend]: { readonly id: string; readonly title?: string };
     [AppRoutes.fishCatchRecord]: undefined;
     /** The catch record to edit; none adds a new one. */
     [AppRoutes.addFishCatchRecord]: never;

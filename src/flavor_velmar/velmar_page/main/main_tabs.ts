@@ -57,6 +57,7 @@ export const mainTabs: readonly [StartTab, LazyTab, LazyTab, LazyTab] = [
     label: '钓鱼百科',
     icon: 'main/velmar_fishing_encyclopedia_unselect',
     activeIcon: 'main/velmar_fishing_encyclopedia_select',
+    loadScreen: () => import('../fishingencyclopedia/fishing_encyclopedia_tab'),
   },
   {
     label: '个人中心',

@@ -1,0 +1,123 @@
+// The paging of the skill lists (the category list and the fishing-skill page): page 1 in place of
+// the rows, further pages after them, and answers that a later refresh overtook dropped. Each list
+// says what its indicators show of the outcome; the feed slots of both lists are switched on here.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { feedSlotsToSwitchOn, FEED_AD_STEP, isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
+import type { SkillModel } from '../../../model/skill_model';
+import { EasyLoading } from '../../../toolkit/overlay';
+import { wPx } from '../../../toolkit/screen_units';
+import { logFailure } from '../../../utils/log_util';
+import { randomUuidV4 } from '../../../utils/uuid';
+
+export const SKILL_PAGE_SIZE = 20;
+
+/** What the server answered for one page: its rows, or a refusal with its message. */
+export type PageAnswer =
+  | { readonly refused: false; readonly rows: readonly SkillModel[] }
+  | { readonly refused: true; readonly msg: string | null };
+
+/**
+ * How a request ended: rows arrived (`count` of them), the server refused (`msg` for the user),
+ * no answer or an unreadable one came, or a later refresh had started meanwhile and the answer
+ * was dropped unread.
+ */
+export type PageOutcome =
+  | { readonly kind: 'loaded'; readonly count: number }
+  | { readonly kind: 'refused'; readonly msg: string | null }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'overtaken' };
+
+/** A refusal's message, when the server gave one. */
+export function toastMessage(msg: string | null): void {
+  if (msg !== null && msg !== '') EasyLoading.showToast(msg);
+}
+
+const overtaken: PageOutcome = { kind: 'overtaken' };
+const failed: PageOutcome = { kind: 'failed' };
+
+export class SkillPages {
+  /** The page the next load-more asks for; it moves only when a page has arrived. */
+  page = 1;
+  skills: readonly SkillModel[] = [];
+  /** Counts refreshes: an answer to a request made before the latest one is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: (page: number) => Promise<PageAnswer>,
+    /** Names the list in the log of failed requests. */
+    private readonly name: string,
+  ) {
+    makeObservable<SkillPages, 'settle'>(this, { page: observable, skills: observableRef, settle: action });
+  }
+
+  /**
+   * Page 1 in place of the rows. A refusal empties the list and starts again at page 1; no answer
+   * leaves rows and page as they were.
+   */
+  async refresh(): Promise<PageOutcome> {
+    const generation = ++this.generation;
+    const answer = await this.ask(1);
+    if (generation !== this.generation) return overtaken;
+    if (answer === null) return failed;
+    if (answer.refused) {
+      this.settle(1, []);
+      return { kind: 'refused', msg: answer.msg };
+    }
+    this.settle(2, answer.rows);
+    return { kind: 'loaded', count: answer.rows.length };
+  }
+
+  /** The next page after the rows; a refusal or no answer appends nothing and keeps the page. */
+  async loadMore(): Promise<PageOutcome> {
+    const generation = this.generation;
+    const page = this.page;
+    const answer = await this.ask(page);
+    if (generation !== this.generation) return overtaken;
+    if (answer === null) return failed;
+    if (answer.refused) return { kind: 'refused', msg: answer.msg };
+    this.settle(page + 1, [...this.skills, ...answer.rows]);
+    return { kind: 'loaded', count: answer.rows.length };
+  }
+
+  /** Empties the list; an answer still on its way is dropped. */
+  clear(): void {
+    this.generation++;
+    this.settle(1, []);
+  }
+
+  private async ask(page: number): Promise<PageAnswer | null> {
+    try {
+      return await this.fetchPage(page);
+    } catch (error) {
+      logFailure(this.name)(error);
+      return null;
+    }
+  }
+
+  private settle(page: number, skills: readonly SkillModel[]): void {
+    this.page = page;
+    this.skills = skills;
+  }
+}
+
+/**
+ * A scroll of a skill list came to rest at `offset` on a screen `screenHeight` high: the slots it
+ * passes are switched on, each with a new ad id. The ids are not observed, so a slot already
+ * showing keeps its ad until its row is next built.
+ */
+export function switchOnSkillSlots(rows: readonly SkillModel[], offset: number, screenHeight: number): void {
+  const switchOn = feedSlotsToSwitchOn({
+    rowCount: rows.length,
+    offset,
+    rowHeight: wPx(80),
+    adStep: wPx(FEED_AD_STEP),
+    bottomLimit: offset + screenHeight - 56,
+    isOn: (row) => isFeedSlotRow(row) && rows[row].showAd,
+  });
+  runInAction(() => {
+    for (const row of switchOn) {
+      rows[row].showAd = true;
+      rows[row].adUuid = randomUuidV4();
+    }
+  });
+}

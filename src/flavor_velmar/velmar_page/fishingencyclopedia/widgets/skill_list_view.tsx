@@ -1,0 +1,147 @@
+// The skill list of the category list and the fishing-skill page: a pull-to-refresh list of skill
+// cells, drawing only the rows near the screen, with a feed slot above rows 2, 6, 10 ... once it is
+// switched on. Row 2 switches its own slot on, with a new ad id, every time it is built.
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AdFeedView } from '../../../../ad_business/feed_ad/ad_feed_view';
+import { isFeedSlotRow } from '../../../../ad_business/feed_ad/feed_slot_rule';
+import type { SkillModel } from '../../../../model/skill_model';
+import { w, wPx } from '../../../../toolkit/screen_units';
+import { VirtualList } from '../../../../toolkit/virtual_list';
+import { randomUuidV4 } from '../../../../utils/uuid';
+import type { RefreshController } from '../../../../widgets/refresh_controller';
+import { HomeSearchSkillCell } from '../../../widgets/home_search_skill_cell';
+import { RefreshWidget } from '../../../widgets/refresh_widget';
+import type { ScrollController } from '../../location/scroll_controller';
+
+/** What the list reads of its page's controller. */
+export interface SkillListHost {
+  readonly skills: readonly SkillModel[];
+  readonly refreshController: RefreshController;
+  readonly scrollController: ScrollController;
+  refreshCateSkillList(): Promise<void>;
+  loadMoreCateSkillList(): Promise<void>;
+  switchOnFeedSlots(offset: number, screenHeight: number): void;
+}
+
+export interface SkillListViewProps {
+  readonly host: SkillListHost;
+  /** Design units the slot is narrower than the screen. */
+  readonly slotInset: number;
+  /** Design units. */
+  readonly slotHeight: number;
+}
+
+/**
+ * Row 2's own slot: on, with a new id, from the moment the row is built (mounted, or handed another
+ * record), before it is drawn. Other rows have none.
+ */
+function useBuiltSlot(model: SkillModel, index: number): string | null {
+  const [built, setBuilt] = useState(() => (index === 2 ? { model, uuid: randomUuidV4() } : null));
+  let current = built;
+  if (index === 2 ? built?.model !== model : built !== null) {
+    current = index === 2 ? { model, uuid: randomUuidV4() } : null;
+    setBuilt(current);
+  }
+  useLayoutEffect(() => {
+    if (current === null) return;
+    runInAction(() => {
+      current.model.showAd = true;
+      current.model.adUuid = current.uuid;
+    });
+  }, [current]);
+  return current?.uuid ?? null;
+}
+
+const SkillRow = observer(function SkillRow({
+  model,
+  index,
+  slotInset,
+  slotHeight,
+}: {
+  model: SkillModel;
+  index: number;
+  slotInset: number;
+  slotHeight: number;
+}) {
+  const builtUuid = useBuiltSlot(model, index);
+  const [fallbackUuid] = useState(randomUuidV4);
+  const cell = <HomeSearchSkillCell model={model} />;
+  if (!isFeedSlotRow(index)) return cell;
+  const shown = builtUuid !== null || model.showAd;
+  return (
+    <div>
+      {shown && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <AdFeedView
+            width={window.innerWidth - wPx(slotInset)}
+            height={wPx(slotHeight)}
+            uuid={builtUuid ?? model.adUuid ?? fallbackUuid}
+            margin={`${w(10)} 0`}
+          />
+        </div>
+      )}
+      {cell}
+    </div>
+  );
+});
+
+interface IonScrollDetail {
+  scrollTop: number;
+}
+
+function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
+  return host?.querySelector('ion-content') ?? null;
+}
+
+/** A skill card with its margins, for rows not measured yet. */
+const estimatedRowHeight = () => wPx(102);
+
+export const SkillListView = observer(function SkillListView({ host, slotInset, slotHeight }: SkillListViewProps) {
+  const hostRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = hostRef.current;
+    if (element === null) return;
+    const onScroll = (event: Event) =>
+      host.scrollController.report((event as CustomEvent<IonScrollDetail>).detail.scrollTop);
+    // The end of a scroll: the feed slots over which it came to rest are switched on.
+    const onScrollEnd = () => {
+      void contentOf(element)
+        ?.getScrollElement()
+        .then((scroller) => host.switchOnFeedSlots(scroller.scrollTop, window.innerHeight));
+    };
+    element.addEventListener('ionScroll', onScroll);
+    element.addEventListener('ionScrollEnd', onScrollEnd);
+    const detach = host.scrollController.attach((offset) => void contentOf(element)?.scrollToPoint(0, offset, 0));
+    return () => {
+      element.removeEventListener('ionScroll', onScroll);
+      element.removeEventListener('ionScrollEnd', onScrollEnd);
+      detach();
+    };
+  }, [host]);
+
+  return (
+    <div ref={hostRef} data-testid="skill-list" style={{ position: 'relative', height: '100%' }}>
+      <RefreshWidget
+        enablePullDown
+        enablePullUp
+        controller={host.refreshController}
+        onRefresh={() => void host.refreshCateSkillList()}
+        onLoading={() => void host.loadMoreCateSkillList()}
+        child={
+          <div style={{ paddingBottom: w(30) }}>
+            <VirtualList
+              items={host.skills}
+              estimateHeight={estimatedRowHeight}
+              renderRow={(model, index) => (
+                <SkillRow model={model} index={index} slotInset={slotInset} slotHeight={slotHeight} />
+              )}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+});
