@@ -11,6 +11,7 @@ import { TapArea } from '../../../widgets/tap_area';
 import { AppRoutes } from '../../routes/app_routes';
 import { AnglingSiteListWidget } from '../../widgets/angling_site_list_widget';
 import { BackArrow } from '../../widgets/back_arrow';
+import { FavoriteButton } from '../../widgets/favorite_button';
 import { SearchEmptyLayout } from '../../widgets/empty_layout';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { mColorBlack6, mColorBlueDeep } from '../../../style/style';
@@ -121,18 +122,8 @@ const NearbySpots = observer(function NearbySpots({ logic }: { logic: FishingDet
   );
 });
 
-const FavoriteButton = observer(function FavoriteButton({ logic }: { logic: FishingDetailLogic }) {
-  return (
-    <TapArea onTap={() => void logic.toFavorite()} className="lt-detail-favorite">
-      <span aria-label={logic.collected ? '已收藏' : '收藏'} role="img" className="lt-detail-flex">
-        <LoadAssetImage
-          imgPath={logic.collected ? 'common/velmar_blue_favote_icon' : 'common/velmar_favote_icon'}
-          width={w(32)}
-          height={w(32)}
-        />
-      </span>
-    </TapArea>
-  );
+const Favorite = observer(function Favorite({ logic }: { logic: FishingDetailLogic }) {
+  return <FavoriteButton collected={logic.collected} onTap={() => void logic.toFavorite()} />;
 });
 
 const QuickAccess = observer(function QuickAccess({ logic }: { logic: FishingDetailLogic }) {
@@ -175,7 +166,7 @@ export default function FishingDetailPage() {
         <SpotBody logic={logic} />
         <QuickAccess logic={logic} />
       </div>
-      <FavoriteButton logic={logic} />
+      <Favorite logic={logic} />
     </div>
   );
 }

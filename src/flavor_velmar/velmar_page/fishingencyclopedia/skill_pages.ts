@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { feedSlotsToSwitchOn, FEED_AD_STEP, isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
 import type { SkillModel } from '../../../model/skill_model';
+import type { RefreshController } from '../../../widgets/refresh_controller';
 import { EasyLoading } from '../../../toolkit/overlay';
 import { wPx } from '../../../toolkit/screen_units';
 import { logFailure } from '../../../utils/log_util';
@@ -98,6 +99,45 @@ export class SkillPages {
     this.page = page;
     this.skills = skills;
   }
+}
+
+/**
+ * What a list's indicators show of a refresh: a page ends the pull and takes the footer out of its
+ * end; a failure ends the pull as failed, shows a refusal's message, and leaves an empty list with
+ * the failure footer, so that it never reads as a category without articles.
+ */
+export function endRefresh(outcome: PageOutcome, controller: RefreshController, isEmpty: () => boolean): void {
+  if (outcome.kind === 'overtaken') return;
+  if (outcome.kind === 'loaded') {
+    controller.refreshCompleted({ resetFooterState: true });
+    return;
+  }
+  if (outcome.kind === 'refused') toastMessage(outcome.msg);
+  controller.refreshFailed();
+  if (isEmpty()) controller.loadFailed();
+}
+
+/**
+ * What the footer shows of a load-more: idle after a page (or the end, when `endsList` says the
+ * page ends it); the failure footer after a refusal (with its message) or no answer, so the next
+ * load asks for the same page. An overtaken load leaves the footer to the refresh that overtook it.
+ */
+export function endLoadMore(
+  outcome: PageOutcome,
+  controller: RefreshController,
+  endsList: (count: number) => boolean,
+): void {
+  if (outcome.kind === 'overtaken') {
+    if (controller.footerStatus === 'loading') controller.loadComplete();
+    return;
+  }
+  if (outcome.kind === 'loaded') {
+    if (endsList(outcome.count)) controller.loadNoData();
+    else controller.loadComplete();
+    return;
+  }
+  if (outcome.kind === 'refused') toastMessage(outcome.msg);
+  controller.loadFailed();
 }
 
 /**

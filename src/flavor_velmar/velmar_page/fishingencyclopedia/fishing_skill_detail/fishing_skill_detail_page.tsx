@@ -5,8 +5,8 @@ import { sp, w } from '../../../../toolkit/screen_units';
 import { tTopTitle } from '../../../../style/style';
 import { commonErrorLayout } from '../../../../utils/page_component';
 import { TapArea } from '../../../../widgets/tap_area';
-import { BackArrow } from '../../../widgets/back_arrow';
-import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { CentredTitleBar } from '../../../widgets/centred_title_bar';
+import { FavoriteButton } from '../../../widgets/favorite_button';
 import { twoLines } from '../../../widgets/store_card_parts';
 import { FishingSkillDetailLogic } from './fishing_skill_detail_logic';
 import './fishing_skill_detail_page.css';
@@ -33,31 +33,8 @@ const Article = observer(function Article({ logic }: { logic: FishingSkillDetail
   );
 });
 
-const FavoriteButton = observer(function FavoriteButton({ logic }: { logic: FishingSkillDetailLogic }) {
-  return (
-    <TapArea
-      onTap={() => void logic.favoriteOrCancel()}
-      style={{
-        position: 'absolute',
-        right: w(10),
-        bottom: w(47),
-        width: w(68),
-        height: w(68),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 2,
-      }}
-    >
-      <span aria-label={logic.isCollect ? '已收藏' : '收藏'} role="img" style={{ display: 'flex' }}>
-        <LoadAssetImage
-          imgPath={logic.isCollect ? 'common/velmar_blue_favote_icon' : 'common/velmar_favote_icon'}
-          width={w(32)}
-          height={w(32)}
-        />
-      </span>
-    </TapArea>
-  );
+const Favorite = observer(function Favorite({ logic }: { logic: FishingSkillDetailLogic }) {
+  return <FavoriteButton collected={logic.isCollect} onTap={() => void logic.favoriteOrCancel()} />;
 });
 
 /** "技巧精选": one article's title and body, and its favourite button. */
@@ -65,36 +42,10 @@ export default function FishingSkillDetailPage() {
   const logic = useFind(FishingSkillDetailLogic);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <div
-        data-testid="skill-detail-bar"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          flexShrink: 0,
-          background: '#FFFFFF',
-        }}
-      >
-        <BackArrow style={{ padding: `0 ${w(12)}`, zIndex: 1 }} />
-        <h1
-          style={{
-            ...tTopTitle,
-            position: 'absolute',
-            inset: 0,
-            margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          技巧精选
-        </h1>
-      </div>
+      <CentredTitleBar title="技巧精选" titleStyle={tTopTitle} background="#FFFFFF" />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Article logic={logic} />
-        <FavoriteButton logic={logic} />
+        <Favorite logic={logic} />
       </div>
     </div>
   );

@@ -8,12 +8,12 @@ import { RefreshController } from '../../../../widgets/refresh_controller';
 import { AppRoutes } from '../../../routes/app_routes';
 import { ScrollController } from '../../location/scroll_controller';
 import {
+  endLoadMore,
+  endRefresh,
   SKILL_PAGE_SIZE,
   SkillPages,
   switchOnSkillSlots,
-  toastMessage,
   type PageAnswer,
-  type PageOutcome,
 } from '../skill_pages';
 
 /** What the list reads of its route: the category id as sent, and the title ("推荐" without one). */
@@ -70,37 +70,14 @@ export class SkillRecommendLogic extends BaseController {
     super.onClose();
   }
 
-  /**
-   * Page 1 (the first load and every pull-down). It also takes the list out of its end, so a
-   * category that has grown can be paged again. An empty list after a failure shows the failure
-   * footer, not an empty category.
-   */
+  /** Page 1: the first load and every pull-down, which also takes the list out of its end. */
   async refreshCateSkillList(): Promise<void> {
-    const outcome = await this.pages.refresh();
-    if (outcome.kind === 'overtaken') return;
-    if (outcome.kind === 'loaded') {
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-      return;
-    }
-    if (outcome.kind === 'refused') toastMessage(outcome.msg);
-    this.refreshController.refreshFailed();
-    if (this.skills.length === 0) this.refreshController.loadFailed();
+    endRefresh(await this.pages.refresh(), this.refreshController, () => this.skills.length === 0);
   }
 
-  /** The next page; fewer than 20 rows end the list, a failure shows the failure footer and keeps the page. */
+  /** The next page; one of fewer than 20 rows ends the list. */
   async loadMoreCateSkillList(): Promise<void> {
-    const outcome: PageOutcome = await this.pages.loadMore();
-    if (outcome.kind === 'overtaken') {
-      if (this.refreshController.footerStatus === 'loading') this.refreshController.loadComplete();
-      return;
-    }
-    if (outcome.kind === 'loaded') {
-      if (outcome.count >= SKILL_PAGE_SIZE) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-      return;
-    }
-    if (outcome.kind === 'refused') toastMessage(outcome.msg);
-    this.refreshController.loadFailed();
+    endLoadMore(await this.pages.loadMore(), this.refreshController, (count) => count < SKILL_PAGE_SIZE);
   }
 
   /** A scroll came to rest at `offset` on a screen `screenHeight` high. */

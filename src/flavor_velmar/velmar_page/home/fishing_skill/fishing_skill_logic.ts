@@ -5,10 +5,11 @@ import { AdBaseController } from '../../../../common/ad_base_controller';
 import { HomeApiClient } from '../../../../network/api/home_api_client';
 import { RefreshController } from '../../../../widgets/refresh_controller';
 import {
+  endLoadMore,
+  endRefresh,
   SKILL_PAGE_SIZE,
   SkillPages,
   switchOnSkillSlots,
-  toastMessage,
   type PageAnswer,
 } from '../../fishingencyclopedia/skill_pages';
 import { ScrollController } from '../../location/scroll_controller';
@@ -87,37 +88,19 @@ export class FishingSkillLogic extends AdBaseController {
   }
 
   /**
-   * Page 1 of the selected category, then the list at its top. A refusal empties the list; without
-   * an answer a pull-down keeps its rows, while a new category's failed first page leaves no rows
-   * of the category before it under the new one: the list shows its failure footer.
+   * Page 1 of the selected category, then the list at its top. Without an answer a pull-down keeps
+   * its rows, but a new category's failed first page leaves no rows of the one before under it.
    */
   async refreshCateSkillList(options: { categoryChanged?: boolean } = {}): Promise<void> {
     const outcome = await this.pages.refresh();
-    if (outcome.kind === 'overtaken') return;
-    if (outcome.kind === 'loaded') {
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-      this.scrollController.jumpTo(0);
-      return;
-    }
-    if (outcome.kind === 'refused') toastMessage(outcome.msg);
     if (outcome.kind === 'failed' && options.categoryChanged) this.pages.clear();
-    this.refreshController.refreshFailed();
-    if (this.skills.length === 0) this.refreshController.loadFailed();
+    endRefresh(outcome, this.refreshController, () => this.skills.length === 0);
+    if (outcome.kind === 'loaded') this.scrollController.jumpTo(0);
   }
 
   /** The next page; the list never ends, so a page past the last appends nothing. */
   async loadMoreCateSkillList(): Promise<void> {
-    const outcome = await this.pages.loadMore();
-    if (outcome.kind === 'overtaken') {
-      if (this.refreshController.footerStatus === 'loading') this.refreshController.loadComplete();
-      return;
-    }
-    if (outcome.kind === 'loaded') {
-      this.refreshController.loadComplete();
-      return;
-    }
-    if (outcome.kind === 'refused') toastMessage(outcome.msg);
-    this.refreshController.loadFailed();
+    endLoadMore(await this.pages.loadMore(), this.refreshController, () => false);
   }
 
   /** Selects the category (the selected one too) and loads its first page. */
