@@ -106,19 +106,22 @@ describe('RefreshWidget footer', () => {
     act(() => controller.loadNoData());
     expect(screen.getByText('没有更多数据啦')).toBeInTheDocument();
     expect(complete).toHaveBeenCalled();
-    expect(infinite.disabled).toBe(true);
+    // The end stays armed: a scroll to it is refused and completed at once.
+    const completedBefore = complete.mock.calls.length;
     fire(infinite, 'ionInfinite');
     expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalledTimes(completedBefore + 1);
   });
 
   it('comes back after a refresh that resets the footer', () => {
-    const { controller, infinite } = setUp();
+    const { controller, onLoading, infinite } = setUp();
     act(() => controller.loadNoData());
     act(() => {
       controller.startRefresh();
       controller.refreshCompleted({ resetFooterState: true });
     });
     expect(screen.queryByText('没有更多数据啦')).toBeNull();
-    expect(infinite.disabled).toBe(false);
+    fire(infinite, 'ionInfinite');
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });

@@ -165,11 +165,10 @@ export const SmartRefresher = observer(function SmartRefresher(props: SmartRefre
       </ion-refresher>
       {props.children}
       <FooterView footer={footer} status={footerStatus} />
-      <ion-infinite-scroll
-        ref={infiniteRef}
-        disabled={!props.enablePullUp || footerStatus === 'noMore'}
-        onionInfinite={onInfinite}
-      >
+      {/* Not disabled at the end of the list: the scroll stays armed, and `onInfinite` refuses the
+          load and completes it. A scroll disabled while its load ran would never fire again once
+          a refresh takes the list out of its end. */}
+      <ion-infinite-scroll ref={infiniteRef} disabled={!props.enablePullUp} onionInfinite={onInfinite}>
         <div style={{ height: 1 }} />
       </ion-infinite-scroll>
     </ion-content>
