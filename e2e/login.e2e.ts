@@ -163,6 +163,8 @@ describe('the login gate of a caller', () => {
     await waitForSettled(page);
     await page.getByRole('img', { name: '返回' }).last().click();
     await page.waitForFunction((name) => window.__liuting!.Nav.currentRoute === name, DETAIL);
+    // The login page slides out before the next one may come: two would share their texts.
+    await waitForSettled(page);
     await waitForQuiet(page);
     expect(await requestsStarted(page, '/home/collect')).toBe(0);
     await favourite('收藏').waitFor();

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSkills, HOSTILE_SAMPLES } from '../scripts/build_skills_fixtures';
 import { screenshot } from './support/screenshot';
-import { waitForQuiet, waitForSettled } from './support/settle';
+import { LOGIN_TITLE, signInByPhone } from './support/account';
+import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
 import { presetAds, restartInChangsha } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
@@ -11,6 +12,8 @@ import { phoneSuite, standIn as stand } from './support/suite';
 // privacy policy earlier; ads are off.
 const DETAIL = '/fishingSkillDetail';
 const COLLECT = '/home/collect';
+/** The phone of the `signed_in` scenario's angler, whose favourites hold article 7. */
+const SIGNED_IN_PHONE = '13800138000';
 /** The article whose body carries every sample of markup that must never run. */
 const HOSTILE_ARTICLE_ID =
   buildSkills().find((article) => HOSTILE_SAMPLES.every((sample) => article.content.includes(sample)))?.id ?? 0;
@@ -110,7 +113,7 @@ describe('skill detail', () => {
     const reached = await page.evaluate(
       () =>
         document.querySelectorAll(
-          'script:not([src]), iframe, form, input, svg .lt-html, .lt-html svg, math, object, embed, base, meta[http-equiv], .lt-html style, .lt-html [style], .lt-html [onerror], .lt-html [onload], .lt-html [onclick], .lt-html a[href^="javascript"], .lt-html a[href^="data"]',
+          'script:not([src]), iframe, form, input, svg .lt-html, .lt-html svg, math, object, embed, base, meta[http-equiv="refresh"], .lt-html meta, .lt-html style, .lt-html [style], .lt-html [onerror], .lt-html [onload], .lt-html [onclick], .lt-html a[href^="javascript"], .lt-html a[href^="data"]',
         ).length,
     );
     expect(reached).toBe(0);
@@ -179,17 +182,6 @@ describe('skill detail', () => {
     await expect.poll(routes).toEqual(['/main']);
   });
 
-  it('signed out, the favourite sends nothing while the app has no login page, and the page stays', async () => {
-    await openShell();
-    await openDetail({ id: 12 });
-    await favourite('收藏').click();
-    await waitForQuiet(page);
-    await waitForSettled(page);
-    expect(await routes()).toEqual(['/main', DETAIL]);
-    expect(await stand().requests(COLLECT)).toEqual([]);
-    expect(await favourite('收藏').isVisible()).toBe(true);
-  });
-
   it('shows the failure layout when the article does not come, and the article once a tap loads it again', async () => {
     await openShell();
     await stand().fault('/home/getKillInfo', { kind: 'drop' });
@@ -199,5 +191,50 @@ describe('skill detail', () => {
     await page.getByText('网络异常，请稍后重试', { exact: true }).click();
     await expect.poll(() => heading().textContent()).not.toBe('');
     expect(await page.getByText('网络异常，请稍后重试', { exact: true }).count()).toBe(0);
+  });
+});
+
+describe('the login gate', () => {
+  /** The favourite tapped by a tourist: the login page opens, asked to come back to the detail. */
+  async function tapToLogin(): Promise<void> {
+    await favourite('收藏').click();
+    await page.getByText(LOGIN_TITLE, { exact: true }).waitFor();
+    await waitForSettled(page);
+    expect((await page.evaluate(() => window.__liuting!.Nav.stack.at(-1)?.arguments)) as unknown).toEqual({
+      backRoute: DETAIL,
+    });
+  }
+
+  it('left without signing in changes nothing; after a sign-in the favourite is set with "收藏成功"', async () => {
+    await openShell();
+    await openDetail({ id: 12 });
+    await tapToLogin();
+    await page.getByRole('img', { name: '返回' }).last().click();
+    await page.waitForFunction((name) => window.__liuting!.Nav.currentRoute === name, DETAIL);
+    await waitForSettled(page);
+    await waitForQuiet(page);
+    expect(await requestsStarted(page, COLLECT)).toBe(0);
+    await favourite('收藏').waitFor();
+
+    await tapToLogin();
+    await signInByPhone(page, '13912345678');
+    await page.getByText('收藏成功', { exact: true }).waitFor();
+    await favourite('已收藏').waitFor();
+    expect(await routes()).toEqual(['/main', DETAIL]);
+    expect((await stand().requests(COLLECT)).map((request) => request.params)).toEqual([
+      expect.objectContaining({ id: '12', type: '3' }),
+    ]);
+  });
+
+  it('an article the user keeps already stays kept after signing in from its favourite button', async () => {
+    await stand().reset('signed_in');
+    await openShell();
+    await openDetail({ id: 7 });
+    await tapToLogin();
+    await signInByPhone(page, SIGNED_IN_PHONE);
+    await page.waitForFunction((name) => window.__liuting!.Nav.currentRoute === name, DETAIL);
+    await favourite('已收藏').waitFor();
+    await waitForQuiet(page);
+    expect(await requestsStarted(page, COLLECT)).toBe(0);
   });
 });

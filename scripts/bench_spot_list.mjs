@@ -11,15 +11,14 @@
 // rows, repeated with fresh ids, by the browser's request routing; everything else is the
 // stand-in's own. Requests never leave this machine.
 // The functions handed to page.evaluate run in the browser, where these exist.
-/* global document, window, PerformanceObserver, performance, requestAnimationFrame */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+/* global document, window */
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildForBench } from './lib/bench_build.mjs';
+import { runBench } from './lib/bench_build.mjs';
+import { startRecording, stopRecording, wheelDownAndUp } from './lib/bench_page.mjs';
 import { longestMainThreadTask, percentile } from './lib/bench_trace.mjs';
-import { findChromium, missingBrowserMessage } from './lib/find_chromium.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/phone_browser.mjs';
 import { startStandInProcess } from './lib/stand_in_process.mjs';
 
@@ -77,53 +76,6 @@ async function loadPages(page) {
   return cellCount(page);
 }
 
-/** Long tasks and frame intervals, recorded in the page from now on. */
-async function startRecording(page) {
-  await page.evaluate(() => {
-    const record = { longTasks: [], frames: [], running: true };
-    window.__bench = record;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    let last = performance.now();
-    const tick = (now) => {
-      record.frames.push(now - last);
-      last = now;
-      if (record.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-async function scrollThrough(page) {
-  await page.mouse.move(187, 600);
-  for (const direction of [1, -1]) {
-    for (let step = 0; step < 40; step++) {
-      await page.mouse.wheel(0, direction * 400);
-      await page.waitForTimeout(40);
-    }
-  }
-  await page.waitForTimeout(500);
-}
-
-async function main() {
-  const executablePath = findChromium(process.env);
-  if (!executablePath) {
-    console.error(missingBrowserMessage(process.env));
-    return 1;
-  }
-  const distDir = mkdtempSync(join(tmpdir(), 'liuting-bench-dist-'));
-  try {
-    // React's production build, what a phone runs: its development build checks and records every
-    // element it makes, which costs more than the list itself.
-    buildForBench(root, distDir, 'production');
-    process.env.STANDIN_DIST_DIR = distDir;
-    return await measure(executablePath);
-  } finally {
-    rmSync(distDir, { recursive: true, force: true });
-  }
-}
-
 async function measure(executablePath) {
   const server = await startStandInProcess({ root, testMode: true });
   const browser = await chromium.launch({
@@ -156,11 +108,8 @@ async function measure(executablePath) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     await startRecording(page);
-    await scrollThrough(page);
-    const { longTasks, frames } = await page.evaluate(() => {
-      window.__bench.running = false;
-      return window.__bench;
-    });
+    await wheelDownAndUp(page, 40);
+    const { longTasks, frames } = await stopRecording(page);
     const longestTracedMs = longestMainThreadTask(JSON.parse((await browser.stopTracing()).toString('utf8')));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -186,10 +135,6 @@ async function measure(executablePath) {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+// React's production build, what a phone runs: its development build checks and records every
+// element it makes, which costs more than the list itself.
+runBench(root, 'production', measure);

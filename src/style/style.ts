@@ -10,6 +10,8 @@ const colors = {
   mColorBlack1: '#121213',
   mColorBlack2: '#222222',
   mColorBlack3: '#333333',
+  /** The summaries and bodies of the skill articles. */
+  mColorBlack5: '#555555',
   mColorBlack6: '#666666',
   mColorBlack8: '#888888',
   mColorBlack9: '#999999',
@@ -37,6 +39,7 @@ export const {
   mColorBlack1,
   mColorBlack2,
   mColorBlack3,
+  mColorBlack5,
   mColorBlack6,
   mColorBlack8,
   mColorBlack9,

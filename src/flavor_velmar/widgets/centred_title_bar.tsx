@@ -1,32 +1,26 @@
 import type { CSSProperties } from 'react';
-import { w } from '../../toolkit/screen_units';
 import { BackArrow } from './back_arrow';
+import './centred_title_bar.css';
 
-/** A page's top bar: the back arrow on the left and the title in the middle of the bar. */
+/**
+ * A page's top bar: the back arrow on the left and the title in the middle of the bar.
+ * `className` gives the bar its own look (its background), `titleStyle` the title's text style.
+ */
 export function CentredTitleBar({
   title,
   titleStyle,
-  background = 'transparent',
+  className,
 }: {
   title: string;
   titleStyle: CSSProperties;
-  background?: string;
+  className?: string;
 }) {
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 56, flexShrink: 0, background }}>
-      <BackArrow style={{ padding: `0 ${w(12)}`, zIndex: 1 }} />
-      <h1
-        style={{
-          ...titleStyle,
-          position: 'absolute',
-          inset: 0,
-          margin: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+    <div className={className === undefined ? 'lt-centred-bar' : `lt-centred-bar ${className}`}>
+      <div className="lt-centred-bar-back">
+        <BackArrow />
+      </div>
+      <h1 className="lt-centred-bar-title" style={titleStyle}>
         {title}
       </h1>
     </div>

@@ -3,7 +3,7 @@ import { SkillModel, type SkillFields } from '../../model/skill_model';
 import { Get } from '../../toolkit/container';
 import { Nav, type GetPage } from '../../toolkit/navigator';
 import { AppRoutes } from '../routes/app_routes';
-import { HomeSearchSkillCell } from './home_search_skill_cell';
+import { HomeSearchSkillCell, skillSummary } from './home_search_skill_cell';
 
 const Blank = () => null;
 const pages: GetPage[] = [AppRoutes.main, AppRoutes.fishingSkillDetail].map((name) => ({ name, page: () => Blank }));
@@ -43,6 +43,12 @@ describe('HomeSearchSkillCell', () => {
     show({ title: '标题', content });
     const text = screen.getByTestId('skill-cell');
     expect(text.lastElementChild?.textContent).toBe(summary);
+  });
+
+  it('keeps only the start of a long body, never half of a character', () => {
+    const long = `<p>${'钓'.repeat(5_000)}</p>`;
+    expect(skillSummary(long)).toBe('钓'.repeat(200));
+    expect(skillSummary(`${'钓'.repeat(199)}🐟鱼`)).toBe('钓'.repeat(199));
   });
 
   it('shows an absent title as empty', () => {

@@ -16,6 +16,22 @@ export function cellImage(model: SkillModel) {
   return <img className="lt-skill-picture" src={thumb} alt="" loading="lazy" decoding="async" />;
 }
 
+/** More characters than two lines of the summary ever show, on any screen. */
+const SUMMARY_LENGTH = 200;
+
+/**
+ * The summary of a body: its text without tags, as written (entities stay). Only its start is kept:
+ * the browser lays out all of a text even where two lines show, and a long article's twenty
+ * thousand characters made every mount of its row one long layout.
+ */
+export function skillSummary(content: string | null): string {
+  const text = removeHtmlTags(content ?? '');
+  if (text.length <= SUMMARY_LENGTH) return text;
+  const cut = text.slice(0, SUMMARY_LENGTH);
+  // Never half of a character that takes two code units.
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 /**
  * One skill article in a list: its picture, title and a two-line summary, the body with its tags
  * removed and shown as text (entities stay as written). A tap opens the article.
@@ -27,8 +43,8 @@ export const HomeSearchSkillCell = memo(function HomeSearchSkillCell({ model }: 
         {cellImage(model)}
         <div className="lt-skill-gap" />
         <div className="lt-skill-text" data-testid="skill-cell">
-          <div className="lt-skill-title">{model.title ?? ''}</div>
-          <div className="lt-skill-summary">{removeHtmlTags(model.content ?? '')}</div>
+          <div className="lt-one-line lt-skill-title">{model.title ?? ''}</div>
+          <div className="lt-two-lines lt-skill-summary">{skillSummary(model.content)}</div>
         </div>
       </TapArea>
     </div>

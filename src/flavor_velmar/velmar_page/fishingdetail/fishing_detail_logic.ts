@@ -19,6 +19,8 @@ import { PrefKeys } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
 import { openRoute } from '../../routes/open_route';
+import { favoritesHost } from '../../utils/favorites_host';
+import { signInFirst } from '../../utils/login_gate';
 import { tagChips } from '../../widgets/angling_site_list_widget';
 import { mapLauncher, type AvailableMap } from '../../../platform/map_apps';
 import { MapsSheet } from '../location/amap/maps_sheet';
@@ -193,7 +195,7 @@ export class FishingDetailLogic extends BaseController {
 
   private async favoriteOnce(): Promise<void> {
     if (!this.isLogin) {
-      if (!(await this.signInFirst())) return;
+      if (!(await signInFirst(this, AppRoutes.fishingDetail))) return;
       // The mark on the page was the tourist's: read the user's own, so that a spot the user keeps
       // already stays kept instead of being toggled off. Without it nothing is toggled.
       const read = await this._getFishDetail().catch(logFailure('spot detail'));
@@ -209,22 +211,9 @@ export class FishingDetailLogic extends BaseController {
     const wasCollected = this.collected;
     EasyLoading.showToast(wasCollected ? '取消收藏成功' : '收藏成功');
     runInAction(() => (this.collected = !wasCollected));
-    if (wasCollected && this.arguments.toName !== null) Nav.back();
-  }
-
-  /** The login gate: answers whether the user came back signed in. */
-  private async signInFirst(): Promise<boolean> {
-    while (!this.isLogin) {
-      let result: unknown;
-      try {
-        result = await Nav.toNamed(AppRoutes.login, { backRoute: AppRoutes.fishingDetail });
-      } catch (error) {
-        logFailure('login page')(error);
-        return false;
-      }
-      if (result === undefined || result === null) return false;
-    }
-    return true;
+    if (!wasCollected || this.arguments.toName === null) return;
+    favoritesHost.reload?.();
+    Nav.back();
   }
 
   private applySpot(info: FishingStoreModel): void {

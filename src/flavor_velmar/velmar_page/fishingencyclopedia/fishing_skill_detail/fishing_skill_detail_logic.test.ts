@@ -7,6 +7,7 @@ import { HomeApiClient } from '../../../../network/api/home_api_client';
 import { Get } from '../../../../toolkit/container';
 import { Nav } from '../../../../toolkit/navigator';
 import { EasyLoading } from '../../../../toolkit/overlay';
+import { bus } from '../../../../utils/event_bus_util';
 import { AppRoutes } from '../../../routes/app_routes';
 import { favoritesHost } from '../../../utils/favorites_host';
 import type { FishingDetailArgs } from '../../fishingdetail/fishing_detail_rules';
@@ -163,11 +164,15 @@ describe('FishingSkillDetailLogic favourite, signed in', () => {
 });
 
 describe('FishingSkillDetailLogic favourite, signed out', () => {
-  /** Taps the button, then answers the login page that it opens with `result`. */
+  /**
+   * Taps the button, then answers the login page that it opens: with a result after a sign-in (the
+   * page has said "login" first, as the login page does), or without one.
+   */
   async function throughLogin(logic: FishingSkillDetailLogic, result: unknown): Promise<void> {
     const tapped = logic.favoriteOrCancel();
     await vi.waitFor(() => expect(Nav.currentRoute).toBe(AppRoutes.login));
     expect(Nav.stack.at(-1)?.arguments).toEqual({ backRoute: AppRoutes.fishingSkillDetail });
+    if (result !== undefined) bus.emit('login', true);
     Nav.back(result);
     await tapped;
   }

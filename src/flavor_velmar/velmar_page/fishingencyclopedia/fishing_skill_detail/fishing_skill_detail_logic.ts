@@ -12,7 +12,7 @@ import { EasyLoading } from '../../../../toolkit/overlay';
 import { logFailure } from '../../../../utils/log_util';
 import { AppRoutes } from '../../../routes/app_routes';
 import { favoritesHost } from '../../../utils/favorites_host';
-import { signInThrough } from '../../../utils/login_gate';
+import { signInFirst } from '../../../utils/login_gate';
 import { readFishingDetailArgs, type FishingDetailArgs } from '../../fishingdetail/fishing_detail_rules';
 import { toastMessage } from '../skill_pages';
 
@@ -42,7 +42,7 @@ export class FishingSkillDetailLogic extends BaseController {
     this.arguments = deps.args ?? readFishingDetailArgs(Nav.argumentsOf(AppRoutes.fishingSkillDetail));
     this.api = deps.api ?? HomeApiClient.shared();
     this.commonApi = deps.commonApi ?? CommomApiClient.shared();
-    this.signIn = deps.signIn ?? (() => signInThrough(AppRoutes.fishingSkillDetail));
+    this.signIn = deps.signIn ?? (() => signInFirst(this, AppRoutes.fishingSkillDetail));
     makeObservable<FishingSkillDetailLogic, 'applyDetail' | 'failLoad'>(this, {
       detail: observableRef,
       isCollect: observable,

@@ -1,4 +1,5 @@
 import { useContext, useState } from 'react';
+import { mColorBlack } from '../../../../style/style';
 import { Get } from '../../../../toolkit/container';
 import { Nav, RouteContext } from '../../../../toolkit/navigator';
 import { sp } from '../../../../toolkit/screen_units';
@@ -6,8 +7,9 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { CentredTitleBar } from '../../../widgets/centred_title_bar';
 import { SkillListView } from '../widgets/skill_list_view';
 import { readSkillRecommendArgs, SkillRecommendLogic } from './skill_recommend_logic';
+import './skill_recommend_page.css';
 
-const titleStyle = { fontFamily: 'PingFangSC, sans-serif', fontSize: sp(20), fontWeight: 600, color: '#000000' };
+const titleStyle = { fontFamily: 'PingFangSC, sans-serif', fontSize: sp(20), fontWeight: 600, color: mColorBlack };
 
 /** One category's articles, titled with the category ("推荐" without a title). */
 export default function SkillRecommendPage() {
@@ -19,9 +21,9 @@ export default function SkillRecommendPage() {
     ),
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FB' }}>
+    <div className="lt-skill-recommend">
       <CentredTitleBar title={logic.args.title} titleStyle={titleStyle} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="lt-skill-recommend-list">
         <SkillListView host={logic} slotInset={32} slotHeight={320} />
       </div>
     </div>

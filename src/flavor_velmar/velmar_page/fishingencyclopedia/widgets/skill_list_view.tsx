@@ -14,6 +14,7 @@ import type { RefreshController } from '../../../../widgets/refresh_controller';
 import { HomeSearchSkillCell } from '../../../widgets/home_search_skill_cell';
 import { RefreshWidget } from '../../../widgets/refresh_widget';
 import type { ScrollController } from '../../location/scroll_controller';
+import './skill_list_view.css';
 
 /** What the list reads of its page's controller. */
 export interface SkillListHost {
@@ -73,7 +74,7 @@ const SkillRow = observer(function SkillRow({
   return (
     <div>
       {shown && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="lt-skill-slot">
           <AdFeedView
             width={window.innerWidth - wPx(slotInset)}
             height={wPx(slotHeight)}
@@ -123,7 +124,7 @@ export const SkillListView = observer(function SkillListView({ host, slotInset, 
   }, [host]);
 
   return (
-    <div ref={hostRef} data-testid="skill-list" style={{ position: 'relative', height: '100%' }}>
+    <div ref={hostRef} data-testid="skill-list" className="lt-skill-list">
       <RefreshWidget
         enablePullDown
         enablePullUp
@@ -131,7 +132,7 @@ export const SkillListView = observer(function SkillListView({ host, slotInset, 
         onRefresh={() => void host.refreshCateSkillList()}
         onLoading={() => void host.loadMoreCateSkillList()}
         child={
-          <div style={{ paddingBottom: w(30) }}>
+          <div className="lt-skill-list-rows">
             <VirtualList
               items={host.skills}
               estimateHeight={estimatedRowHeight}

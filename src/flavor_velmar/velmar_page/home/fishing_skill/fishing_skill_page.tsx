@@ -1,69 +1,48 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { tTopTitle } from '../../../../style/style';
 import { useFind } from '../../../../toolkit/container';
-import { r, sp, w } from '../../../../toolkit/screen_units';
+import { w } from '../../../../toolkit/screen_units';
 import { AssetImage } from '../../../../widgets/asset_image';
 import { TapArea } from '../../../../widgets/tap_area';
 import { BackArrow } from '../../../widgets/back_arrow';
 import { SkillListView } from '../../fishingencyclopedia/widgets/skill_list_view';
 import { categoryCorners, FishingSkillLogic } from './fishing_skill_logic';
+import './fishing_skill_page.css';
 
-const grey = '#F8F8F8';
-
-function itemStyle(position: number, selectedIndex: number): CSSProperties {
+function categoryClass(position: number, selectedIndex: number): string {
   const corners = categoryCorners(position, selectedIndex);
-  return {
-    position: 'relative',
-    width: w(60),
-    height: w(80),
-    flexShrink: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: position === selectedIndex ? grey : '#FFFFFF',
-    borderBottomRightRadius: corners.bottomRight ? r(8) : 0,
-    borderTopRightRadius: corners.topRight ? r(8) : 0,
-  };
+  return [
+    'lt-skill-category',
+    position === selectedIndex ? 'lt-skill-category--selected' : '',
+    corners.bottomRight ? 'lt-skill-category--above' : '',
+    corners.topRight ? 'lt-skill-category--below' : '',
+  ]
+    .filter((name) => name !== '')
+    .join(' ');
 }
 
 const CategoryColumn = observer(function CategoryColumn({ logic }: { logic: FishingSkillLogic }) {
   const selectedIndex = logic.selectedIndex;
   return (
-    <div style={{ width: w(60), flexShrink: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+    <div className="lt-fishing-skill-column">
       {logic.categories.map((category, position) => {
         const selected = position === selectedIndex;
         return (
           <TapArea
             key={category.id}
             onTap={() => logic.tapLeftCategory(position)}
-            style={itemStyle(position, selectedIndex)}
+            className={categoryClass(position, selectedIndex)}
           >
-            <div data-testid="skill-category" data-selected={selected} style={{ display: 'contents' }}>
-              {selected && (
-                <span
-                  style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: w(2), background: '#1C7FFF' }}
-                />
-              )}
-              <AssetImage
-                src={selected ? category.icon_sel : category.icon_unSel}
-                width={w(24)}
-                height={w(24)}
-                fit="cover"
-              />
-              <span style={{ height: w(3) }} />
-              <span
-                style={{
-                  whiteSpace: 'pre',
-                  textAlign: 'center',
-                  fontSize: sp(13),
-                  color: selected ? '#000000' : '#666666',
-                }}
-              >
-                {category.title}
-              </span>
-            </div>
+            {selected && <span className="lt-skill-category-bar" />}
+            <AssetImage
+              src={selected ? category.icon_sel : category.icon_unSel}
+              width={w(24)}
+              height={w(24)}
+              fit="cover"
+            />
+            <span data-testid="skill-category" data-selected={selected} className="lt-skill-category-title">
+              {category.title}
+            </span>
           </TapArea>
         );
       })}
@@ -75,14 +54,18 @@ const CategoryColumn = observer(function CategoryColumn({ logic }: { logic: Fish
 export default function FishingSkillPage() {
   const logic = useFind(FishingSkillLogic);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: grey }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0, background: '#FFFFFF' }}>
-        <BackArrow style={{ padding: `0 ${w(12)}` }} />
-        <h1 style={{ ...tTopTitle, margin: 0 }}>钓鱼技巧</h1>
+    <div className="lt-fishing-skill">
+      <div className="lt-fishing-skill-bar">
+        <div className="lt-fishing-skill-back">
+          <BackArrow />
+        </div>
+        <h1 className="lt-fishing-skill-title" style={tTopTitle}>
+          钓鱼技巧
+        </h1>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div className="lt-fishing-skill-body">
         <CategoryColumn logic={logic} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="lt-fishing-skill-list">
           <SkillListView host={logic} slotInset={92} slotHeight={340} />
         </div>
       </div>
