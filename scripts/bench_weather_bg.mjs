@@ -16,14 +16,11 @@
 // Requests never leave this machine.
 // The functions handed to page.evaluate run in the browser, where these exist.
 /* global window, document, performance, requestAnimationFrame, OffscreenCanvas */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildForBench } from './lib/bench_build.mjs';
+import { runBench } from './lib/bench_build.mjs';
 import { percentile } from './lib/bench_trace.mjs';
-import { findChromium, missingBrowserMessage } from './lib/find_chromium.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/phone_browser.mjs';
 import { startStandInProcess } from './lib/stand_in_process.mjs';
 
@@ -187,30 +184,8 @@ async function measure(executablePath, seconds) {
   }
 }
 
-async function main() {
-  const seconds = runSeconds(process.argv.slice(2));
-  const executablePath = findChromium(process.env);
-  if (!executablePath) {
-    console.error(missingBrowserMessage(process.env));
-    return 1;
-  }
-  const distDir = mkdtempSync(join(tmpdir(), 'liuting-bench-dist-'));
-  try {
-    // A development build: the hook that shows a kind and the layers' own draw times exist only there.
-    // The layers draw on their canvases without React, so React's development build does not weigh on
-    // what is measured.
-    buildForBench(root, distDir, 'development');
-    process.env.STANDIN_DIST_DIR = distDir;
-    return await measure(executablePath, seconds);
-  } finally {
-    rmSync(distDir, { recursive: true, force: true });
-  }
-}
-
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+// A development build: the hook that shows a kind and the layers' own draw times exist only there.
+// The layers draw on their canvases without React, so React's development build does not weigh on
+// what is measured.
+const seconds = runSeconds(process.argv.slice(2));
+runBench(root, 'development', (executablePath) => measure(executablePath, seconds));

@@ -16,14 +16,11 @@
 // this bench runs React's development build; scrolling the cards renders no React at all.
 // The functions handed to page.evaluate run in the browser, where these exist.
 /* global document, window, performance */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { runBench } from './lib/bench_build.mjs';
 import { longestMainThreadTask, percentile } from './lib/bench_trace.mjs';
-import { findChromium, missingBrowserMessage } from './lib/find_chromium.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/phone_browser.mjs';
 import { startStandInProcess } from './lib/stand_in_process.mjs';
 import { forecastData } from './lib/weather_forecast.mjs';
@@ -32,15 +29,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const THROTTLE = 4;
 const REDRAW_BUDGET_MS = 3;
 const TASK_BUDGET_MS = 50;
-
-function build(outDir) {
-  const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'development' } },
-  );
-  if (result.status !== 0) throw new Error('the app did not build');
-}
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -190,26 +178,4 @@ async function measure(executablePath) {
   }
 }
 
-async function main() {
-  const executablePath = findChromium(process.env);
-  if (!executablePath) {
-    console.error(missingBrowserMessage(process.env));
-    return 1;
-  }
-  const distDir = mkdtempSync(join(tmpdir(), 'liuting-bench-dist-'));
-  try {
-    build(distDir);
-    process.env.STANDIN_DIST_DIR = distDir;
-    return await measure(executablePath);
-  } finally {
-    rmSync(distDir, { recursive: true, force: true });
-  }
-}
-
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runBench(root, 'development', measure);
