@@ -38,6 +38,19 @@ async function shellInChangsha(phone: MatrixPhone, earlierRun?: () => Promise<un
   await waitForQuiet(phone.page);
 }
 
+/** The shell in 长沙市 for a user the stand-in signed in, stored as an earlier run left it. */
+async function shellSignedIn(phone: MatrixPhone): Promise<void> {
+  const user = JSON.stringify(await phone.server.control.identity());
+  await shellInChangsha(phone, () =>
+    phone.page.evaluate(async (json) => {
+      const { SpUtil, UserUtil } = window.__liuting!;
+      const stored = JSON.parse(json) as Parameters<typeof SpUtil.putObject>[1];
+      await SpUtil.putObject('user_info', stored);
+      await UserUtil.saveToken(String(stored.token));
+    }, user),
+  );
+}
+
 /** A first start on a fresh device, with the IP service answering `ipCity`. */
 async function firstStart(phone: MatrixPhone, ipCity: string): Promise<void> {
   await phone.server.control.settings({ ipCity });
@@ -321,6 +334,50 @@ function startRows(): FaultRow[] {
   ];
 }
 
+// ---- the encyclopedia ----
+
+const SKILL_LIST = '/home/getCateSkillList';
+/** An article of the seed (鱼的种类), for the detail's rows. */
+const SKILL = 12;
+const skillRows = (page: Page) => topLayer(page).getByTestId('skill-cell');
+
+/** The list drawn only near the screen; its rows tell how many it holds. */
+function skillRowCount(page: Page): Promise<number> {
+  return topLayer(page).evaluate((layer) => {
+    const row = layer.querySelector('[data-testid="skill-list"] [aria-setsize]');
+    return row === null ? 0 : Number(row.getAttribute('aria-setsize'));
+  });
+}
+
+async function scrollSkillList(page: Page, to: 'bottom' | number): Promise<void> {
+  await topLayer(page).evaluate(async (layer, where) => {
+    const content = layer.querySelector<HTMLIonContentElement>('[data-testid="skill-list"] ion-content');
+    if (content === null) throw new Error('no skill list');
+    if (where === 'bottom') await content.scrollToBottom(0);
+    else await content.scrollToPoint(0, where, 0);
+  }, to);
+}
+
+/** The shell on "钓鱼百科", its tiles shown. */
+async function encyclopediaTab(phone: MatrixPhone): Promise<void> {
+  await shellInChangsha(phone);
+  await phone.page.getByRole('tab', { name: '钓鱼百科' }).click();
+  await phone.page.getByText('钓鱼名人', { exact: true }).waitFor();
+}
+
+/** "技巧精选" opened from its tile, its first page shown. */
+async function openSkillList(page: Page): Promise<void> {
+  await tapText(page, '技巧精选');
+  await waitForSettled(page);
+  await skillRows(page).first().waitFor();
+  await waitForQuiet(page);
+}
+
+const skillCategory = (page: Page, title: string) =>
+  topLayer(page)
+    .getByTestId('skill-category')
+    .filter({ hasText: new RegExp(`^${title.replace(' ', '\\s*')}$`) });
+
 const rows: FaultRow[] = [
   ...startRows(),
   {
@@ -390,15 +447,7 @@ const rows: FaultRow[] = [
     endpoint: '/home/collect',
     screen: '钓点详情, 收藏',
     async open(phone) {
-      const user = JSON.stringify(await phone.server.control.identity());
-      await shellInChangsha(phone, () =>
-        phone.page.evaluate(async (json) => {
-          const { SpUtil, UserUtil } = window.__liuting!;
-          const stored = JSON.parse(json) as Parameters<typeof SpUtil.putObject>[1];
-          await SpUtil.putObject('user_info', stored);
-          await UserUtil.saveToken(String(stored.token));
-        }, user),
-      );
+      await shellSignedIn(phone);
       await openSpot(phone.page);
       await favourite(phone.page, '收藏').waitFor();
     },
@@ -409,6 +458,121 @@ const rows: FaultRow[] = [
           await favourite(page, '收藏').waitFor({ timeout: 3_000 });
         },
       },
+      'code with msg': { toast: FAULT_MSG },
+    },
+    async recover({ page }) {
+      await favourite(page, '收藏').click();
+      await favourite(page, '已收藏').waitFor();
+      await waitForQuiet(page);
+      await favourite(page, '已收藏').click();
+      await favourite(page, '收藏').waitFor();
+      await waitForQuiet(page);
+    },
+  },
+  {
+    endpoint: SKILL_LIST,
+    screen: '钓鱼百科, 技巧精选',
+    open: (phone) => encyclopediaTab(phone),
+    async call({ page }) {
+      await tapText(page, '技巧精选');
+      await waitForSettled(page);
+    },
+    shows: {
+      // An empty list after a failure shows its failure footer, never an empty category.
+      all: { visible: ['技巧精选', LIST_FAILED], absent: ['没有更多数据啦'] },
+      'code with msg': { toast: FAULT_MSG },
+    },
+    async recover({ page }) {
+      await back(page);
+      await openSkillList(page);
+      await back(page);
+    },
+  },
+  {
+    endpoint: SKILL_LIST,
+    screen: '技巧精选, 加载更多',
+    async open(phone) {
+      await encyclopediaTab(phone);
+      await openSkillList(phone.page);
+    },
+    call: ({ page }) => scrollSkillList(page, 'bottom'),
+    shows: {
+      all: {
+        visible: [LIST_FAILED],
+        absent: ['没有更多数据啦'],
+        async check({ page }) {
+          if ((await skillRowCount(page)) !== 20) throw new Error('a failed page changed the rows');
+        },
+      },
+      'code with msg': { toast: FAULT_MSG },
+    },
+    async recover({ page }) {
+      // The same page is asked again, then the list starts over for the next cell.
+      await scrollSkillList(page, 300);
+      await scrollSkillList(page, 'bottom');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="skill-list"] [aria-setsize]')?.getAttribute('aria-setsize') === '40',
+      );
+      await back(page);
+      await openSkillList(page);
+    },
+  },
+  {
+    endpoint: SKILL_LIST,
+    screen: '钓鱼技巧, 鱼的种类',
+    async open(phone) {
+      await shellInChangsha(phone);
+      await openRoute(phone.page, '/fishingSkill');
+      await skillRows(phone.page).first().waitFor();
+      await waitForQuiet(phone.page);
+    },
+    call: ({ page }) => skillCategory(page, '鱼的 种类').click(),
+    shows: {
+      // No rows of the category before stay under the new one.
+      all: {
+        visible: ['钓鱼技巧', LIST_FAILED],
+        async check({ page }) {
+          if ((await skillRows(page).count()) !== 0) throw new Error('rows of another category are shown');
+        },
+      },
+      'code with msg': { toast: FAULT_MSG },
+    },
+    async recover({ page }) {
+      await skillCategory(page, '鱼的 种类').click();
+      await skillRows(page).first().waitFor();
+      await skillCategory(page, '钓鱼 入门').click();
+      await waitForQuiet(page);
+      await skillRows(page).first().waitFor();
+    },
+  },
+  {
+    endpoint: '/home/getKillInfo',
+    screen: '技巧精选的文章',
+    open: (phone) => shellInChangsha(phone),
+    call: ({ page }) => openRoute(page, '/fishingSkillDetail', { id: SKILL }),
+    shows: {
+      all: { visible: ['技巧精选', '网络异常，请稍后重试'], absent: ['青鱼的习性与钓法'] },
+      'code with msg': { toast: FAULT_MSG },
+    },
+    async recover({ page }) {
+      await tapText(page, '重新加载');
+      await topLayer(page).getByText('青鱼的习性与钓法', { exact: true }).waitFor();
+      await back(page);
+    },
+  },
+  {
+    endpoint: '/home/collect',
+    screen: '技巧精选的文章, 收藏',
+    async open(phone) {
+      await shellSignedIn(phone);
+      await openRoute(phone.page, '/fishingSkillDetail', { id: SKILL });
+      await topLayer(phone.page).getByText('青鱼的习性与钓法', { exact: true }).waitFor();
+      await waitForQuiet(phone.page);
+    },
+    call: ({ page }) => favourite(page, '收藏').click(),
+    shows: {
+      all: { check: async ({ page }) => void (await favourite(page, '收藏').waitFor({ timeout: 3_000 })) },
       'code with msg': { toast: FAULT_MSG },
     },
     async recover({ page }) {

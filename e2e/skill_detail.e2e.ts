@@ -182,13 +182,13 @@ describe('skill detail', () => {
     await expect.poll(routes).toEqual(['/main']);
   });
 
-  it('shows the failure layout when the article does not come, and the article once a tap loads it again', async () => {
+  it('shows the failure layout when the article does not come, and the article once "重新加载" loads it again', async () => {
     await openShell();
     await stand().fault('/home/getKillInfo', { kind: 'drop' });
     await openDetail({ id: 12 });
     await page.getByText('网络异常，请稍后重试', { exact: true }).waitFor();
     await stand().clearFaults();
-    await page.getByText('网络异常，请稍后重试', { exact: true }).click();
+    await page.getByText('重新加载', { exact: true }).click();
     await expect.poll(() => heading().textContent()).not.toBe('');
     expect(await page.getByText('网络异常，请稍后重试', { exact: true }).count()).toBe(0);
   });

@@ -3,7 +3,6 @@ import { tTopTitle } from '../../../../style/style';
 import { useFind } from '../../../../toolkit/container';
 import { HtmlView } from '../../../../toolkit/html_view';
 import { commonErrorLayout } from '../../../../utils/page_component';
-import { TapArea } from '../../../../widgets/tap_area';
 import { CentredTitleBar } from '../../../widgets/centred_title_bar';
 import { FavoriteButton } from '../../../widgets/favorite_button';
 import { FishingSkillDetailLogic } from './fishing_skill_detail_logic';
@@ -11,11 +10,7 @@ import './fishing_skill_detail_page.css';
 
 const Article = observer(function Article({ logic }: { logic: FishingSkillDetailLogic }) {
   if (logic.loadFailed) {
-    return (
-      <TapArea onTap={() => void logic.obtainSkillDetail()} className="lt-skill-detail-failed">
-        {commonErrorLayout()}
-      </TapArea>
-    );
+    return <div className="lt-skill-detail-failed">{commonErrorLayout(() => void logic.obtainSkillDetail())}</div>;
   }
   const { detail } = logic;
   return (
