@@ -30,6 +30,8 @@ const colors = {
   mColorBlue: '#00ACFF',
   /** Links, the search key and the navigation buttons. */
   mColorBlueDeep: '#009DE9',
+  /** The weather page's refresh indicator and the share card's footer. */
+  mColorBlueBright: '#1C7FFF',
   /** Behind the tags of a spot or shop. */
   mColorBlueTint: '#E6F5FD',
 } as const;
@@ -53,6 +55,7 @@ export const {
   mColorWhite,
   mColorBlue,
   mColorBlueDeep,
+  mColorBlueBright,
   mColorBlueTint,
 } = colors;
 

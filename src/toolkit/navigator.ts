@@ -130,6 +130,7 @@ class Navigator {
   /** The page of each open route whose binding has run. */
   private readonly readyPages = observable.map<string, ComponentType>({}, { deep: false });
   private readonly popScopes = new Map<string, PopScopeHandler[]>();
+  private readonly leavingHolds = new Map<string, Promise<unknown>[]>();
   private backQueue: Promise<unknown> = Promise.resolve();
   private keys = 0;
 
@@ -230,6 +231,21 @@ class Navigator {
     return this.openOverlay<R>('sheet', render, options);
   }
 
+  /**
+   * Keeps the view of an entry that is leaving (or about to leave) drawn until `work` settles, past
+   * its closing transition: a dialog whose content is captured after the tap that closed it.
+   */
+  holdWhileLeaving(key: string, work: Promise<unknown>): void {
+    this.leavingHolds.set(key, [...(this.leavingHolds.get(key) ?? []), work]);
+  }
+
+  /** Settles once every hold of the entry has settled. */
+  async leaving(key: string): Promise<void> {
+    const holds = this.leavingHolds.get(key) ?? [];
+    this.leavingHolds.delete(key);
+    await Promise.allSettled(holds);
+  }
+
   /** One back press; presses are handled one after the other. */
   handleBack(): Promise<BackOutcome> {
     const run = this.backQueue.then(() => this.backNow());
@@ -260,6 +276,7 @@ class Navigator {
     this.backQueue = Promise.resolve();
     this.settle(open, undefined);
     this.popScopes.clear();
+    this.leavingHolds.clear();
   }
 
   private get topPage(): StackEntry | undefined {

@@ -100,6 +100,23 @@ describe('RouterView', () => {
     await expect(sheet).resolves.toBeUndefined();
   });
 
+  it('keeps a closed dialog drawn until the work that holds it has settled', async () => {
+    render(<RouterView pages={pages} initialRoute="/main" />);
+    act(() => void Nav.dialog(() => <p>分享到</p>));
+    const dialog = layerOf('分享到');
+    let finish!: () => void;
+    act(() => {
+      const key = Nav.top!.key;
+      Nav.back();
+      Nav.holdWhileLeaving(key, new Promise<void>((resolve) => (finish = resolve)));
+    });
+    // Well past the closing transition, the content is still there to be captured.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(dialog).toBeInTheDocument();
+    act(() => finish());
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+  });
+
   it('pops on the Android back key, exits from the last page, unless the page takes the press', async () => {
     render(<RouterView pages={pages} initialRoute="/main" />);
     act(() => void Nav.toNamed('/fishingdetail', { id: 12 }));

@@ -50,11 +50,20 @@ function useEntered(ref: RefObject<HTMLDivElement | null>, animate: boolean, rea
   return entered;
 }
 
+/** A leaving layer goes after its transition and once what holds it (`Nav.holdWhileLeaving`) has settled. */
 function useExit(exiting: ExitMode | null, entryKey: string, onExited: (key: string) => void): void {
   useEffect(() => {
     if (!exiting) return undefined;
-    const timer = setTimeout(() => onExited(entryKey), LAYER_EXIT_MS);
-    return () => clearTimeout(timer);
+    let cancelled = false;
+    const timer = setTimeout(() => {
+      void Nav.leaving(entryKey).then(() => {
+        if (!cancelled) onExited(entryKey);
+      });
+    }, LAYER_EXIT_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
   }, [exiting, entryKey, onExited]);
 }
 

@@ -100,6 +100,16 @@ describe('SpUtil', () => {
     };
     expect(SpUtil.getObj('obj', fromJson)).toBeNull();
     expect(SpUtil.getObjList('list', fromJson)).toEqual([1]);
+    expect(SpUtil.getWholeObjList('list', fromJson)).toBeNull();
+  });
+
+  it('reads a whole list only when every item reads', async () => {
+    await openWith(new MemoryPlatformStore({ list: ['{"id":1}', '{"id":2}'], text: 'x', empty: [] }));
+    const fromJson = (m: Record<string, unknown>) => m.id;
+    expect(SpUtil.getWholeObjList('list', fromJson)).toEqual([1, 2]);
+    expect(SpUtil.getWholeObjList('empty', fromJson)).toEqual([]);
+    expect(SpUtil.getWholeObjList('text', fromJson)).toBeNull();
+    expect(SpUtil.getWholeObjList('none', fromJson)).toBeNull();
   });
 
   it('keeps a refused write in memory for the run and answers false', async () => {

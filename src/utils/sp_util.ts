@@ -169,6 +169,27 @@ export class SpUtil {
     return out;
   }
 
+  /**
+   * The stored list read by a model's fromJson only when every item reads; null when it is absent
+   * or any item is unreadable, for lists that are of no use in part (a tree cut short).
+   */
+  static getWholeObjList<T>(key: string, fromJson: (json: JsonMap) => T): T[] | null {
+    const value = SpUtil.read(key);
+    if (!Array.isArray(value)) return null;
+    const out: T[] = [];
+    for (const text of value as readonly string[]) {
+      const map = decodeMap(key, text);
+      if (map === null) return null;
+      try {
+        out.push(fromJson(map));
+      } catch (error) {
+        LogUtil.d(`SpUtil: an item of "${key}" is unreadable (${errorText(error)}), the list treated as absent`);
+        return null;
+      }
+    }
+    return out;
+  }
+
   static getStringList(key: string): string[] {
     const value = SpUtil.read(key);
     return Array.isArray(value) ? [...(value as readonly string[])] : [];

@@ -106,9 +106,12 @@ export const UserUtil = {
     return written(SpUtil.putString(PrefKeys.lastCityName, name));
   },
 
-  /** The stored region tree, each item read by the model's JSON reader; empty when absent. */
+  /**
+   * The stored region tree, each province read by the model's JSON reader; empty when absent, and
+   * also when any province is unreadable: a tree with provinces missing is rebuilt, not kept.
+   */
   getDivision<T>(fromJson: (json: JsonMap) => T): T[] {
-    return SpUtil.getObjList(PrefKeys.division, fromJson);
+    return SpUtil.getWholeObjList(PrefKeys.division, fromJson) ?? [];
   },
 
   saveDivision(list: readonly { toJson(): JsonMap }[]): Promise<boolean> {

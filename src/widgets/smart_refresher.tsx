@@ -25,6 +25,9 @@ export interface SpinnerHeader {
   /** Pull distance that starts the refresh. */
   triggerDistance: number;
   completeDuration: number;
+  /** The spinner's colour (the app's accent when not given) and its distance from the top (a CSS length). */
+  color?: string;
+  top?: string;
 }
 
 export type RefreshHeader = ClassicHeader | SpinnerHeader;
@@ -84,9 +87,9 @@ function IndicatorRow({ icon, text, textStyle }: { icon: ReactNode; text: string
 function HeaderView({ header, status }: { header: RefreshHeader; status: HeaderStatus }) {
   if (header.kind === 'spinner') {
     return (
-      <div className="lt-refresh-disc-row">
+      <div className="lt-refresh-disc-row" style={header.top === undefined ? undefined : { paddingTop: header.top }}>
         <div className="lt-refresh-disc">
-          <Spinner size={22} color="var(--ion-color-primary, #00acff)" />
+          <Spinner size={22} color={header.color ?? 'var(--ion-color-primary, #00acff)'} />
         </div>
       </div>
     );
