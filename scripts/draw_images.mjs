@@ -600,6 +600,16 @@ picture(
     [1, C.sun, 0],
   ])}</defs><circle cx="12" cy="12" r="12" fill="url(#vs)"/><circle cx="12" cy="12" r="6" fill="#FFB300"/>`,
 );
+// The share card's QR code. The address is a placeholder until the app has a download page.
+const SHARE_QR_ADDRESS = 'https://liuting.example.com/download';
+const shareQrSvg = await QRCode.toString(SHARE_QR_ADDRESS, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' });
+images.push({
+  file: 'images/weather/share_qrcode.jpg',
+  w: 74,
+  h: 74,
+  scale: 3,
+  svg: shareQrSvg.replace('<svg ', '<svg width="74" height="74" shape-rendering="crispEdges" '),
+});
 icon('images/weather/velmar_wind_direction.png', 14, 14, `<path d="M24 4L37 42 24 34 11 42z" fill="${C.white}"/>`);
 
 // Data-zone icons (white on the weather background).
