@@ -146,9 +146,9 @@ describe('the weather cities of an identity', () => {
     }
   });
 
-  it('seeds the signed-in angler with two cities', async () => {
+  it('seeds the signed-in angler with three cities', async () => {
     await server.control('POST', '/__test/reset', { scenario: 'signed_in' });
-    expect((await cities('standin-signed-in-0001')).map((row) => row.name)).toEqual(['长沙市', '北京市']);
+    expect((await cities('standin-signed-in-0001')).map((row) => row.name)).toEqual(['长沙市', '北京市', '朝阳区']);
   });
 });
 
