@@ -104,5 +104,33 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
       name: AppRoutes.skillRecommend,
       page: () => import('../velmar_page/fishingencyclopedia/skill_recommend/skill_recommend_page'),
     },
+    {
+      name: AppRoutes.weather,
+      page: () => import('../velmar_page/weather/weather_page'),
+    },
+    {
+      name: AppRoutes.weatherFaq,
+      page: () => import('../velmar_page/weather/weather_faq/weather_faq_page'),
+    },
+    {
+      name: AppRoutes.weatherAlert,
+      page: () => import('../velmar_page/weather/weather_alert/weather_alert_page'),
+    },
+    {
+      name: AppRoutes.cityManager,
+      page: () => import('../velmar_page/weather/city_manager/city_manager_page'),
+      loadBinding: () =>
+        import('../velmar_page/weather/city_manager/city_manager_binding').then((module) => module.CityManagerBinding),
+    },
+    {
+      name: AppRoutes.addCity,
+      page: () => import('../velmar_page/weather/add_city/add_city_page'),
+      loadBinding: () =>
+        import('../velmar_page/weather/add_city/add_city_binding').then((module) => module.AddCityBinding),
+    },
+    {
+      name: AppRoutes.addCitySecondary,
+      page: () => import('../velmar_page/weather/add_city/add_city_secondary_page'),
+    },
   ],
 };

@@ -1,5 +1,6 @@
 import type { DivisionModel } from '../../model/division_model';
 import type { JsonMap } from '../../model/json_readers';
+import type { WeatherAlert } from '../../model/weather_result';
 import type { SearchType } from '../velmar_page/location/fishing_name_search/search_type';
 
 export const AppRoutes = {
@@ -73,7 +74,7 @@ declare module '../../toolkit/navigator' {
     [AppRoutes.weather]: { readonly cityId: string; readonly cityName: string; readonly isFromFishSiteDetail: true };
     [AppRoutes.weatherFaq]: undefined;
     /** The first alert of the weather shown. */
-    [AppRoutes.weatherAlert]: never;
+    [AppRoutes.weatherAlert]: WeatherAlert;
     [AppRoutes.cityManager]: { readonly cityId: string };
     [AppRoutes.addCity]: undefined;
     /** The children of the region tapped. */

@@ -52,6 +52,7 @@ export const mainTabs: readonly [StartTab, LazyTab, LazyTab, LazyTab] = [
     label: '附近天气',
     icon: 'main/velmar_nearby_weather_unselect',
     activeIcon: 'main/velmar_nearby_weather_select',
+    loadScreen: () => import('../weather/weather_tab'),
   },
   {
     label: '钓鱼百科',
