@@ -7,6 +7,7 @@ import {
   cityRows,
   openCityManager,
   openShell,
+  pullWeather,
   signInSeededAngler,
   deleteButton,
   swipeRowOpen,
@@ -250,5 +251,44 @@ describe('the weather page of a spot', () => {
     await waitForSettled(page);
     await page.getByRole('tab', { name: '附近天气' }).click();
     await expect.poll(() => weatherPage(page).getByTestId('weather-city').textContent()).toBe('北京市');
+  });
+});
+
+describe('a city picked while a load is under way', () => {
+  const score = () => weatherPage(page).getByTestId('weather-score');
+
+  it('drops the late answer of the city before, and the overtaken pull still ends its spinner', async () => {
+    await page.getByRole('img', { name: '返回' }).last().click();
+    await managerPage().waitFor({ state: 'detached' });
+    await standIn().weather(430100, { fishing: { score: 11 } });
+    await standIn().weather(3482, { fishing: { score: 99 } });
+    await standIn().fault('/weather/getWeather', { kind: 'delay', ms: 4000 }, 1);
+    await pullWeather(page);
+    await page.locator('ion-refresher.refresher-refreshing').waitFor();
+    // The city manager opens while the pull's load is still under way.
+    await weatherPage(page).getByTestId('weather-city').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="city-row"]').length === 3);
+    await waitForSettled(page);
+    await page.getByTestId('city-row').nth(1).click();
+    await managerPage().waitFor({ state: 'detached' });
+    await expect.poll(() => score().textContent()).toBe('99');
+    // The late answer for 长沙 arrives and changes nothing.
+    await waitForQuiet(page, 20_000);
+    expect(await score().textContent()).toBe('99');
+    expect(await weatherPage(page).getByTestId('weather-city').textContent()).toBe('北京市');
+    await page.locator('ion-refresher.refresher-refreshing').waitFor({ state: 'detached' });
+  });
+
+  it('shows the error layout for an answer it cannot read, never the last city under the new title', async () => {
+    await standIn().weather(3482, { fishing: { score: 72.5 } });
+    await page.getByTestId('city-row').nth(1).click();
+    await managerPage().waitFor({ state: 'detached' });
+    await weatherPage(page).getByText('网络异常，请稍后重试', { exact: true }).waitFor();
+    expect(await weatherPage(page).getByTestId('weather-city').textContent()).toBe('北京市');
+    expect(await score().count()).toBe(0);
+    await standIn().weather(3482, { fishing: { updateTime: '昨天', score: 70 } });
+    await page.getByRole('tab', { name: '附近天气' }).click();
+    await waitForQuiet(page);
+    expect(await score().count()).toBe(0);
   });
 });

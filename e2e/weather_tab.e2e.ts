@@ -9,6 +9,7 @@ import {
   hours,
   openShell,
   openShellWithoutCity,
+  pullWeather,
   scrollWeather,
   weatherPage,
 } from './support/weather';
@@ -187,7 +188,7 @@ describe('the weather tab', () => {
     await expect.poll(type).toBe('sunnyNight');
     await standIn().weather(CHANGSHA, { hourly: { skycon: hours([{ value: 'LIGHT_RAIN' }]) } });
     const before = (await standIn().requests('/weather/getWeather')).length;
-    await pullToRefresh(page);
+    await pullWeather(page);
     await expect.poll(async () => (await standIn().requests('/weather/getWeather')).length).toBe(before + 1);
     await expect.poll(type).toBe('lightRainy');
   });
@@ -216,19 +217,73 @@ describe('the weather tab', () => {
   });
 });
 
-/** A pull of the page's content, far enough to start a refresh. */
-async function pullToRefresh(target: Page): Promise<void> {
-  await waitForSettled(target);
-  const box = await weatherPage(target).locator('ion-content').boundingBox();
-  if (box === null) throw new Error('the weather page shows no content');
-  const cdp = await target.context().newCDPSession(target);
-  const x = box.x + box.width / 2;
-  const y = box.y + 200;
-  let time = Date.now() / 1000;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: (time += 0.016) });
-  await touch('touchStart', [{ x, y }]);
-  for (let i = 1; i <= 20; i++) await touch('touchMove', [{ x, y: y + i * 12 }]);
-  await touch('touchEnd', []);
-  await cdp.detach();
-}
+describe('the weather tab when loads fail or overtake each other', () => {
+  const score = () => weatherPage(page).getByTestId('weather-score');
+
+  it('shows "网络请求失败" and the error layout without an answer, and the weather once the server is back', async () => {
+    await openShell(page);
+    await standIn().fault('/weather/getWeather', { kind: 'drop' });
+    await chooseWeatherTab(page, true);
+    await page.locator('.lt-toast').getByText('网络请求失败', { exact: true }).first().waitFor();
+    await standIn().clearFaults();
+    await page.getByRole('tab', { name: '附近天气' }).click();
+    await score().waitFor();
+  });
+
+  it('keeps the weather shown while a slow reload is under way', async () => {
+    await openShell(page, { patch: { fishing: { score: 42 } } });
+    await chooseWeatherTab(page);
+    await standIn().fault('/weather/getWeather', { kind: 'delay', ms: 2000 }, 1);
+    await standIn().weather(CHANGSHA, { fishing: { score: 43 } });
+    await page.getByRole('tab', { name: '附近天气' }).click();
+    await page.waitForFunction(() =>
+      (window.__e2eRequests ?? []).some((r) => r.path === '/weather/getWeather' && !r.done),
+    );
+    expect(await score().textContent()).toBe('42');
+    await expect.poll(() => score().textContent(), { timeout: 10_000 }).toBe('43');
+  });
+
+  it('writes the server texts as text', async () => {
+    const markup = '<b>粗体</b><img src=x onerror="document.title=1">';
+    await openShell(page, { patch: { hourly: { description: markup }, fishing: { brief: '<i>斜体</i>' } } });
+    await chooseWeatherTab(page);
+    await text(markup).waitFor();
+    await text('<i>斜体</i>').waitFor();
+    expect(await weatherPage(page).locator('b, i, img[src="x"]').count()).toBe(0);
+  });
+
+  it('asks the background for no frames while another tab is chosen or the city manager covers it', async () => {
+    await openShell(page, { patch: { hourly: { skycon: hours([{ value: 'CLEAR_NIGHT' }]) } } });
+    await chooseWeatherTab(page);
+    const requested = async () => {
+      const records = await page.evaluate(() => window.__liuting!.weatherBg.records());
+      return records.filter((r) => r.mounted && r.layer === 'stars').reduce((sum, r) => sum + r.requested, 0);
+    };
+    await expect.poll(requested, { timeout: 10_000 }).toBeGreaterThan(5);
+    const frames = (count: number) =>
+      page.evaluate(
+        (n) =>
+          new Promise<void>((resolve) => {
+            let seen = 0;
+            const next = () => (++seen >= n ? resolve() : requestAnimationFrame(next));
+            requestAnimationFrame(next);
+          }),
+        count,
+      );
+    await page.getByRole('tab', { name: '发现钓点' }).click();
+    await frames(5);
+    const hidden = await requested();
+    await frames(30);
+    expect(await requested()).toBe(hidden);
+
+    await page.getByRole('tab', { name: '附近天气' }).click();
+    await expect.poll(requested).toBeGreaterThan(hidden + 5);
+    await waitForSettled(page);
+    await weatherPage(page).getByTestId('weather-city').click();
+    await page.getByText('地点管理', { exact: true }).waitFor();
+    await waitForSettled(page);
+    const covered = await requested();
+    await frames(30);
+    expect(await requested()).toBe(covered);
+  });
+});

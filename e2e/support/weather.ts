@@ -143,3 +143,20 @@ export async function swipeRowOpen(page: Page, index: number): Promise<void> {
     return item !== null && item !== undefined && item.getAnimations().length === 0 && item.style.transform !== '';
   }, index);
 }
+
+/** A pull of the weather page's content, far enough to start a refresh. */
+export async function pullWeather(target: Page): Promise<void> {
+  await waitForSettled(target);
+  const box = await weatherPage(target).locator('ion-content').boundingBox();
+  if (box === null) throw new Error('the weather page shows no content');
+  const cdp = await target.context().newCDPSession(target);
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  let time = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: (time += 0.016) });
+  await touch('touchStart', [{ x, y }]);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', [{ x, y: y + i * 12 }]);
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
