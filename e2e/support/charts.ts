@@ -36,6 +36,11 @@ export async function showForecast(page: Page, data: JsonMap): Promise<void> {
   // Handed over as text: the JSON types are too deep for the evaluate call's own.
   await page.evaluate((text) => window.__liuting!.weatherCharts.show(JSON.parse(text)), JSON.stringify(data));
   await page.getByText('逐小时预报').waitFor();
+  await countScrollEnds(page);
+}
+
+/** Counts, from now on, the ends of the scrolls a finger gave each list (`chartScroll().ends`). */
+export async function countScrollEnds(page: Page): Promise<void> {
   await page.evaluate(() => {
     if (window.__chartEnds !== undefined) return;
     const ends = { hours: 0, days: 0 };
