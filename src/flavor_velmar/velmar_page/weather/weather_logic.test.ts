@@ -33,14 +33,21 @@ const weatherOf = (score: number): JsonMap => ({
 class WeatherRequests {
   readonly sent: WireParams[] = [];
   private readonly pending: ((answer: ResponseData) => void)[] = [];
+  private readonly failing: ((error: Error) => void)[] = [];
 
   readonly call = (params: WireParams): Promise<ResponseData> => {
     this.sent.push({ ...params });
-    return new Promise((resolve) => this.pending.push(resolve));
+    return new Promise((resolve, reject) => {
+      this.pending.push(resolve);
+      this.failing.push(reject);
+    });
   };
 
-  answer(index: number, data: ResponseData): void {
-    this.pending[index]?.(data);
+  answer(index: number, data: ResponseData | Error): void {
+    const settle = this.pending[index];
+    if (settle === undefined) return;
+    if (data instanceof Error) this.failing[index]?.(data);
+    else settle(data);
   }
 }
 
@@ -137,12 +144,13 @@ describe('loading the weather', () => {
     await vi.waitFor(() => expect(logic.weatherVersion).toBe(version + 1));
   });
 
-  it.each<[string, ResponseData, string | null]>([
+  it.each<[string, ResponseData | Error, string | null]>([
     ['a refusal shows its message', answer(null, '400', '缺少城市参数'), '缺少城市参数'],
     ['a transport failure shows its message', ResponseData.failure('网络请求超时'), '网络请求超时'],
     ['a fractional score is unreadable', answer({ fishing: { score: 72.5 } }), null],
     ['a date that is no date is unreadable', answer({ fishing: { updateTime: '昨天' } }), null],
     ['data that is no object is unreadable', answer('oops'), null],
+    ['an answer that is no envelope', new TypeError('the answer is no JSON map'), null],
   ])('ends in the error layout after a failed load: %s', async (_, failed, message) => {
     const { logic, requests } = make();
     logic.addCity();

@@ -159,7 +159,15 @@ export class WeatherLogic extends AdBaseController {
    */
   async obtainWeatherData(): Promise<void> {
     const serial = ++this.loadSerial;
-    const answer = await this.getWeather({ cityId: this.cityId });
+    let answer: ResponseData;
+    try {
+      answer = await this.getWeather({ cityId: this.cityId });
+    } catch (error) {
+      // An answer the request road could not read at all (no envelope): a failed load.
+      LogUtil.d(`weather: the answer is no envelope (${errorText(error)})`);
+      if (serial === this.loadSerial && !this.closed) this.apply(null);
+      return;
+    }
     if (serial !== this.loadSerial || this.closed) return;
     if (!answer.isSuccess()) {
       if (answer.msg !== null && answer.msg !== '') EasyLoading.showToast(answer.msg);
