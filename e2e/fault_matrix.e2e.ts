@@ -13,6 +13,14 @@ import {
 import { openApp } from './support/app';
 import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
 import { agreeToConsent, presetAds, restartInChangsha, waitForShell } from './support/startup';
+import {
+  chooseWeatherTab,
+  deleteButton,
+  openCityManager,
+  signInSeededAngler,
+  swipeRowOpen,
+  weatherPage,
+} from './support/weather';
 
 // The fault matrix of the screens built so far: one row per endpoint and screen (what the row's
 // call does, and what each fault kind must leave on screen), run by e2e/support/fault_matrix.ts.
@@ -378,6 +386,127 @@ const skillCategory = (page: Page, title: string) =>
     .getByTestId('skill-category')
     .filter({ hasText: new RegExp(`^${title.replace(' ', '\\s*')}$`) });
 
+// ---- the weather tab and its cities ----
+
+/** The shell in 长沙 with the weather tab chosen once; signed in as the seeded angler when `angler`. */
+async function weatherTab(phone: MatrixPhone, angler = false): Promise<void> {
+  if (angler) await phone.server.control.reset('signed_in');
+  await shellInChangsha(phone, angler ? () => signInSeededAngler(phone.page) : undefined);
+  await chooseWeatherTab(phone.page);
+}
+
+async function cityRowCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="city-row"]').length === n, count, {
+    timeout: 5_000,
+  });
+}
+
+/** Adds 株洲市 by a name search on "/addCity"; the pick returns to the city manager. */
+async function addZhuzhou(page: Page): Promise<void> {
+  await tapText(page, '添加城市');
+  await waitForSettled(page);
+  await topLayer(page).getByPlaceholder('搜索城市名称添加').fill('株洲');
+  await topLayer(page)
+    .locator('.lt-division-cell')
+    .filter({ hasText: /^株洲市$/ })
+    .click();
+  await waitForSettled(page);
+}
+
+/** Deletes the city manager's row `index` (never the shown city's, the first). */
+async function deleteRow(page: Page, index: number): Promise<void> {
+  await swipeRowOpen(page, index);
+  await deleteButton(page, index).click();
+}
+
+function weatherRows(): FaultRow[] {
+  return [
+    {
+      endpoint: '/weather/getWeather',
+      screen: '附近天气',
+      open: (phone) => weatherTab(phone),
+      call: ({ page }) => page.getByRole('tab', { name: '附近天气' }).click(),
+      shows: {
+        all: { visible: ['网络异常，请稍后重试'], absent: [/更新$/, '0分'] },
+        'code with msg': { toast: FAULT_MSG },
+        'time-out': { toast: '网络请求超时' },
+        drop: { toast: '网络请求失败' },
+      },
+      async recover({ page }) {
+        await page.getByRole('tab', { name: '附近天气' }).click();
+        await weatherPage(page).getByTestId('weather-score').waitFor();
+      },
+    },
+    {
+      endpoint: '/weather/getWeatherCity',
+      screen: '地点管理',
+      open: (phone) => weatherTab(phone, true),
+      async call({ page }) {
+        await weatherPage(page).getByTestId('weather-city').click();
+        await waitForSettled(page);
+      },
+      shows: {
+        all: { visible: ['地点管理', '添加城市'], check: ({ page }) => cityRowCount(page, 0) },
+        'code with msg': { toast: FAULT_MSG },
+      },
+      async recover({ page }) {
+        await back(page);
+        await weatherPage(page).getByTestId('weather-city').click();
+        await waitForSettled(page);
+        await cityRowCount(page, 3);
+        await back(page);
+      },
+    },
+    {
+      endpoint: '/weather/addWeatherCity',
+      screen: '添加城市',
+      async open(phone) {
+        await weatherTab(phone, true);
+        await openCityManager(phone.page, 3);
+      },
+      call: ({ page }) => addZhuzhou(page),
+      shows: {
+        all: { visible: ['地点管理'], check: ({ page }) => cityRowCount(page, 3) },
+        'code with msg': { toast: FAULT_MSG },
+      },
+      async recover({ page }) {
+        await addZhuzhou(page);
+        await cityRowCount(page, 4);
+        await waitForQuiet(page);
+        await deleteRow(page, 3);
+        await cityRowCount(page, 3);
+        await waitForQuiet(page);
+      },
+    },
+    {
+      endpoint: '/weather/delWeatherCity',
+      screen: '地点管理, 删除',
+      async open(phone) {
+        await weatherTab(phone, true);
+        await openCityManager(phone.page, 3);
+      },
+      call: ({ page }) => deleteRow(page, 1),
+      shows: {
+        all: { visible: ['地点管理'], check: ({ page }) => cityRowCount(page, 3) },
+        'code with msg': { toast: FAULT_MSG },
+      },
+      async recover({ page, server }) {
+        // A delete that timed out may still have been made: the list starts from the seed again,
+        // before the delete that must work and after it, for the next cell.
+        await back(page);
+        await server.control.reset('signed_in');
+        await openCityManager(page, 3);
+        await deleteRow(page, 1);
+        await cityRowCount(page, 2);
+        await waitForQuiet(page);
+        await back(page);
+        await server.control.reset('signed_in');
+        await openCityManager(page, 3);
+      },
+    },
+  ];
+}
+
 const rows: FaultRow[] = [
   ...startRows(),
   {
@@ -408,6 +537,7 @@ const rows: FaultRow[] = [
   districtsRow(),
   nameSearchRow('fishingSpace'),
   nameSearchRow('fishingStore'),
+  ...weatherRows(),
   {
     endpoint: '/home/getPondInfo',
     screen: '钓点详情',

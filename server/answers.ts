@@ -71,7 +71,9 @@ export async function faulted(ctx: StandInContext, path: string, res: ServerResp
   if (fault === undefined) return false;
   if (fault.kind === 'delay') {
     await sleep(fault.ms);
-    return false;
+    // A client that gave up meanwhile (its time-out) gets nothing done: a delayed change must not
+    // land later, after the test has moved on (or reset the state).
+    return res.destroyed;
   }
   if (fault.kind === 'code') {
     sendEnvelope(ctx, res, 200, fault.msg === undefined ? { code: fault.code } : { code: fault.code, msg: fault.msg });

@@ -137,6 +137,25 @@ describe('the weather cities of an identity', () => {
     expect(await call('/weather/delWeatherCity', { id }, alice)).toEqual({ code: 404, msg: '城市不存在' });
   });
 
+  it('changes nothing for a delayed request whose client gave up', async () => {
+    const token = await tourist();
+    await server.control('POST', '/__test/fault', {
+      path: '/weather/addWeatherCity',
+      fault: { kind: 'delay', ms: 300 },
+      times: 1,
+    });
+    const body = JSON.stringify(appBody({ cityId: '430100' }));
+    const gaveUp = fetch(`${server.url}/weather/addWeatherCity`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body,
+      signal: AbortSignal.timeout(100),
+    });
+    await expect(gaveUp).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await cities(token)).toEqual([]);
+  });
+
   it.each([
     ['no token', undefined, '请先登录'],
     ['an unknown token', 'not-a-token', '登录已失效，请重新登录'],

@@ -7,7 +7,7 @@ import { Nav } from '../../../../toolkit/navigator';
 import { logFailure, LogUtil, errorText } from '../../../../utils/log_util';
 import { UserUtil } from '../../../../utils/user_util';
 import { AppRoutes } from '../../../routes/app_routes';
-import { fetchCityAsset } from '../../../utils/city_asset';
+import { fetchCityAsset } from '../../location/city_list';
 import { CityManagerLogic } from '../city_manager/city_manager_logic';
 import { prepareDivisions, searchDivisions } from './divisions';
 
