@@ -34,11 +34,12 @@ export async function openShell(
 }
 
 /**
- * A later start of a device that agreed earlier and never chose a city, where no city can be found:
- * no position and no IP answer, so no city is ever stored.
+ * A later start of a device that agreed earlier and never chose a city, while no city is found yet:
+ * no position, and the IP look-up still waiting for its answer (which comes only after its time-out,
+ * when the test is over).
  */
 export async function openShellWithoutCity(page: Page): Promise<void> {
-  await standIn().fault('/json', { kind: 'drop' });
+  await standIn().fault('/json', { kind: 'delay', ms: 30_000 });
   await presetAds(page, { isShowAd: false });
   await page.clock.setFixedTime(AT_1230);
   await openApp(page);
