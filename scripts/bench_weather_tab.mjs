@@ -11,14 +11,11 @@
 //
 // The functions handed to page.evaluate and addInitScript run in the browser, where these exist.
 /* global document, window, performance, requestAnimationFrame, MutationObserver, Element */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildForBench } from './lib/bench_build.mjs';
+import { runBench } from './lib/bench_build.mjs';
 import { percentile } from './lib/bench_trace.mjs';
-import { findChromium, missingBrowserMessage } from './lib/find_chromium.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './lib/phone_browser.mjs';
 import { startStandInProcess } from './lib/stand_in_process.mjs';
 
@@ -150,27 +147,5 @@ async function measure(executablePath) {
   }
 }
 
-async function main() {
-  const executablePath = findChromium(process.env);
-  if (!executablePath) {
-    console.error(missingBrowserMessage(process.env));
-    return 1;
-  }
-  const distDir = mkdtempSync(join(tmpdir(), 'liuting-bench-dist-'));
-  try {
-    // React's production build, what a phone runs.
-    buildForBench(root, distDir, 'production');
-    process.env.STANDIN_DIST_DIR = distDir;
-    return await measure(executablePath);
-  } finally {
-    rmSync(distDir, { recursive: true, force: true });
-  }
-}
-
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+// React's production build, what a phone runs.
+runBench(root, 'production', measure);
