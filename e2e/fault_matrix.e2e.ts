@@ -764,4 +764,389 @@ const rows: FaultRow[] = [
   },
 ];
 
-faultMatrix(rows);
+// ---- the personal tab, sign-in, personal information and About ----
+
+const LOGIN = '快捷登录注册';
+let phones = 0;
+/** A phone number no other step of the run has used, so no resend block is met. */
+const freshPhone = () => `139${String(++phones).padStart(8, '0')}`;
+
+async function mineTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '个人中心' }).click();
+  await page.getByText('鱼获记录', { exact: true }).waitFor();
+  await waitForSettled(page);
+}
+
+/** The login page opened from the tab's header, or by its route once signed in, the agreement ticked. */
+async function loginPage(page: Page): Promise<void> {
+  if (await page.getByText('一键登录', { exact: true }).isVisible()) {
+    await page.getByText('一键登录', { exact: true }).click();
+  } else {
+    await page.evaluate(() => void window.__liuting!.Nav.toNamed('/login'));
+  }
+  await topLayer(page).getByText(LOGIN, { exact: true }).waitFor();
+  await waitForSettled(page);
+  await topLayer(page).getByRole('checkbox', { name: '同意协议' }).click();
+}
+
+const phoneBox = (page: Page) => topLayer(page).getByLabel('手机号码');
+const codeBox = (page: Page) => topLayer(page).getByLabel('验证码', { exact: true });
+const codeButton = (page: Page) => topLayer(page).getByRole('button', { name: /^(获取验证码|\d+s)$/ });
+
+/** The shell of a device on which the seed angler is signed in. */
+async function anglerShell(phone: MatrixPhone): Promise<void> {
+  await phone.server.control.reset('signed_in');
+  await shellInChangsha(phone, () =>
+    phone.page.evaluate(async () => {
+      const { SpUtil, UserUtil } = window.__liuting!;
+      const angler = { id: 20001, nickname: '钓友小柳', login_type: 2, token: 'standin-signed-in-0001' };
+      await SpUtil.putObject('user_info', angler);
+      await UserUtil.saveToken(angler.token);
+    }),
+  );
+}
+
+/** A newly minted user signed in, then the personal information page. */
+async function personPage(phone: MatrixPhone): Promise<void> {
+  const user = JSON.stringify(await phone.server.control.identity());
+  await shellInChangsha(phone, () =>
+    phone.page.evaluate(async (json) => {
+      const { SpUtil, UserUtil } = window.__liuting!;
+      const stored = JSON.parse(json) as Parameters<typeof SpUtil.putObject>[1];
+      await SpUtil.putObject('user_info', stored);
+      await UserUtil.saveToken(String(stored.token));
+    }, user),
+  );
+  await mineTab(phone.page);
+  await phone.page.getByText(/^钓友/).first().click();
+  await topLayer(phone.page).getByText('个人信息', { exact: true }).waitFor();
+  await waitForSettled(phone.page);
+}
+
+const signedInType = (page: Page) =>
+  page.evaluate(() => (window.__liuting!.SpUtil.getObject('user_info')?.login_type as number | undefined) ?? 0);
+
+async function stillSignedIn({ page }: MatrixPhone): Promise<void> {
+  if ((await signedInType(page)) < 2) throw new Error('the user was signed out');
+}
+
+const tokens = new WeakMap<Page, string>();
+const currentToken = (page: Page) => page.evaluate(() => window.__liuting!.UserUtil.getToken());
+
+/** Notes the token before a sign-in is tried, for `tokenKept`. */
+async function noteToken(page: Page): Promise<void> {
+  tokens.set(page, await currentToken(page));
+}
+
+/** Nothing was stored: the token is the one from before the call. */
+async function tokenKept({ page }: MatrixPhone): Promise<void> {
+  if ((await currentToken(page)) !== tokens.get(page)) throw new Error('a failed sign-in stored an identity');
+}
+
+const otpBox = (page: Page, n: number) => topLayer(page).getByLabel(`验证码第${n}位`);
+
+/** The SMS page for a phone no step has used, with its countdown run out and "重新发送" offered. */
+async function smsPage(phone: MatrixPhone): Promise<string> {
+  const number = freshPhone();
+  await phone.page.evaluate(
+    (phoneNumber) => void window.__liuting!.Nav.toNamed('/login/smslogin', { phoneNumber }),
+    number,
+  );
+  await topLayer(phone.page).getByText('请输入短信验证码', { exact: true }).waitFor();
+  await waitForSettled(phone.page);
+  return number;
+}
+
+/** The SMS page with the first five digits of an issued code typed; the row's call types the sixth. */
+async function smsPageWithCode(phone: MatrixPhone): Promise<void> {
+  const number = await smsPage(phone);
+  const code = await phone.server.control.issueSmsCode(number);
+  await phone.page.keyboard.type(code.slice(0, 5));
+  smsCodes.set(phone.page, code);
+}
+
+const smsCodes = new WeakMap<Page, string>();
+
+async function backAtShell({ page }: MatrixPhone): Promise<void> {
+  await page.waitForFunction(() => window.__liuting!.Nav.stack.length === 1, undefined, { timeout: 3_000 });
+}
+
+const accountRows: FaultRow[] = [
+  {
+    endpoint: '/login/sendMobileCode',
+    screen: '登录, 获取验证码',
+    async open(phone) {
+      await shellInChangsha(phone);
+      await mineTab(phone.page);
+      await loginPage(phone.page);
+      await phoneBox(phone.page).fill(freshPhone());
+    },
+    call: ({ page }) => codeButton(page).click(),
+    shows: {
+      all: {
+        visible: [LOGIN, '获取验证码'],
+        async check({ page }) {
+          if (!/^139\d{8}$/.test(await phoneBox(page).inputValue())) throw new Error('the phone was not kept');
+          if (await codeButton(page).isDisabled()) throw new Error('no code can be asked again');
+        },
+      },
+      'code with msg': { toast: FAULT_MSG },
+      'code without msg': { toast: '发送失败' },
+    },
+    async recover({ page }) {
+      await phoneBox(page).fill(freshPhone());
+      await codeButton(page).click();
+      await codeButton(page)
+        .filter({ hasText: /^\d+s$/ })
+        .waitFor();
+      // A new opening of the page has no countdown running.
+      await back(page);
+      await loginPage(page);
+      await phoneBox(page).fill(freshPhone());
+    },
+  },
+  {
+    endpoint: '/login/doMobileLogin',
+    screen: '登录, 登录/注册',
+    async open(phone) {
+      await shellInChangsha(phone);
+      await mineTab(phone.page);
+      await loginPage(phone.page);
+      const number = freshPhone();
+      await phoneBox(phone.page).fill(number);
+      await codeBox(phone.page).fill(await phone.server.control.issueSmsCode(number));
+    },
+    async call({ page }) {
+      await noteToken(page);
+      await topLayer(page).getByRole('button', { name: '登录/注册' }).click();
+    },
+    shows: {
+      all: {
+        visible: [LOGIN],
+        async check(phone) {
+          await tokenKept(phone);
+          if ((await codeBox(phone.page).inputValue()).length !== 6) throw new Error('the code was not kept');
+        },
+      },
+      'code with msg': { toast: FAULT_MSG },
+      'code without msg': { toast: '提交失败' },
+    },
+    async recover(phone) {
+      const { page } = phone;
+      // A fresh code: the server may have used the last one up after the time-out.
+      await codeBox(page).fill(await phone.server.control.issueSmsCode(await phoneBox(page).inputValue()));
+      await topLayer(page).getByRole('button', { name: '登录/注册' }).click();
+      await page.getByText('登录成功', { exact: true }).waitFor();
+      await page.waitForFunction(() => window.__liuting!.Nav.currentRoute === '/main');
+      await waitForSettled(page);
+      await loginPage(page);
+      const number = freshPhone();
+      await phoneBox(page).fill(number);
+      await codeBox(page).fill(await phone.server.control.issueSmsCode(number));
+    },
+  },
+  {
+    endpoint: '/login/doWechatLogin',
+    screen: '登录, 微信',
+    async open(phone) {
+      await shellInChangsha(phone);
+      await phone.page.evaluate(() => window.__liutingWeChat!.install({ kind: 'authorised', code: 'wx-matrix' }));
+      await mineTab(phone.page);
+      await loginPage(phone.page);
+    },
+    async call({ page }) {
+      await noteToken(page);
+      await topLayer(page).getByRole('img', { name: '微信登录' }).click();
+    },
+    shows: {
+      all: { check: tokenKept },
+      // A refused WeChat sign-in goes back to the shell.
+      'code with msg': { toast: FAULT_MSG, check: backAtShell },
+      'code without msg': { toast: '登录失败', check: backAtShell },
+      ...each(TRANSPORT_FAULTS, { visible: [LOGIN] }),
+    },
+    async recover({ page }) {
+      // A refused sign-in has left for the shell: its page may still be sliding out.
+      await waitForSettled(page);
+      if (!(await topLayer(page).getByText(LOGIN, { exact: true }).isVisible())) await loginPage(page);
+      await topLayer(page).getByRole('img', { name: '微信登录' }).click();
+      await page.getByText('登录成功', { exact: true }).waitFor();
+      await page.waitForFunction(() => window.__liuting!.Nav.currentRoute === '/main');
+      await waitForSettled(page);
+      await loginPage(page);
+    },
+  },
+  {
+    endpoint: '/customer/getDashboard',
+    screen: '个人中心, 鱼获记录和收藏',
+    async open(phone) {
+      await anglerShell(phone);
+      await mineTab(phone.page);
+      await phone.page.getByTestId('count-收藏').filter({ hasText: /^2$/ }).waitFor();
+    },
+    async call({ page }) {
+      await page.getByRole('tab', { name: '发现钓点' }).click();
+      await page.getByRole('tab', { name: '个人中心' }).click();
+    },
+    shows: {
+      all: {
+        visible: ['钓友小柳'],
+        async check({ page }) {
+          const counts = [
+            await page.getByTestId('count-鱼获记录').textContent(),
+            await page.getByTestId('count-收藏').textContent(),
+          ];
+          if (counts.join() !== '1,2') throw new Error(`the counters read ${counts.join(' and ')}`);
+        },
+      },
+    },
+    async recover({ page }) {
+      const before = await requestsStarted(page, '/customer/getDashboard');
+      await page.getByRole('tab', { name: '发现钓点' }).click();
+      await page.getByRole('tab', { name: '个人中心' }).click();
+      await waitForQuiet(page);
+      if ((await requestsStarted(page, '/customer/getDashboard')) <= before)
+        throw new Error('the counters were not asked again');
+      await page.getByTestId('count-收藏').filter({ hasText: /^2$/ }).waitFor();
+    },
+  },
+  {
+    endpoint: '/login/doRegisterTourist',
+    screen: '个人信息, 退出登录',
+    open: personPage,
+    async call({ page }) {
+      await tapText(page, '退出登录');
+      await topLayer(page).getByText('确认', { exact: true }).click();
+    },
+    shows: {
+      all: { visible: ['个人信息', '退出登录'], check: stillSignedIn },
+      'code with msg': { toast: FAULT_MSG },
+      'code without msg': { toast: '退出登录失败' },
+    },
+    async recover(phone) {
+      await tapText(phone.page, '退出登录');
+      await topLayer(phone.page).getByText('确认', { exact: true }).click();
+      await phone.page.getByText('退出登录成功', { exact: true }).waitFor();
+      await phone.page.getByText('一键登录', { exact: true }).waitFor();
+      await personPage(phone);
+    },
+  },
+  {
+    endpoint: '/center/unregister',
+    screen: '个人信息, 注销账号',
+    async open(phone) {
+      await personPage(phone);
+      await phone.page.clock.install();
+    },
+    async call({ page }) {
+      await tapText(page, '注销账号');
+      await topLayer(page).getByText('注销（10s）', { exact: true }).waitFor();
+      await page.clock.runFor(10_000);
+      await topLayer(page).getByText('注销', { exact: true }).click();
+    },
+    shows: {
+      all: { visible: ['个人信息'], absent: ['注销成功'], check: stillSignedIn },
+      'code with msg': { toast: `注销失败，原因：${FAULT_MSG}` },
+      'code without msg': { toast: '注销失败' },
+    },
+    async recover(phone) {
+      await tapText(phone.page, '注销账号');
+      await phone.page.clock.runFor(10_000);
+      await topLayer(phone.page).getByText('注销', { exact: true }).click();
+      await phone.page.getByText('注销成功', { exact: true }).waitFor();
+      await phone.page.getByText('一键登录', { exact: true }).waitFor();
+      await personPage(phone);
+    },
+  },
+  {
+    endpoint: '/login/sendMobileCode',
+    screen: '短信登录, 重新发送',
+    async open(phone) {
+      await shellInChangsha(phone);
+      await phone.page.clock.install();
+      await smsPage(phone);
+      await phone.page.clock.runFor(60_000);
+    },
+    call: ({ page }) => tapText(page, '重新发送'),
+    shows: {
+      all: { visible: ['请输入短信验证码', '重新发送'] },
+      'code with msg': { toast: FAULT_MSG },
+      'code without msg': { toast: '发送失败' },
+    },
+    async recover(phone) {
+      await tapText(phone.page, '重新发送');
+      await phone.page.getByText('发送成功', { exact: true }).waitFor();
+      await topLayer(phone.page).getByText('60s', { exact: true }).waitFor();
+      // The next cell asks for a phone the server has sent nothing to yet.
+      await back(phone.page);
+      await smsPage(phone);
+      await phone.page.clock.runFor(60_000);
+    },
+  },
+  {
+    endpoint: '/login/doMobileLogin',
+    screen: '短信登录, 第六位验证码',
+    open: async (phone) => {
+      await shellInChangsha(phone);
+      await smsPageWithCode(phone);
+    },
+    async call({ page }) {
+      await noteToken(page);
+      const sixth = otpBox(page, 6);
+      if ((await sixth.inputValue()) !== '') await sixth.press('Backspace');
+      await sixth.fill(smsCodes.get(page)!.slice(5));
+    },
+    shows: {
+      all: { visible: ['请输入短信验证码'], check: tokenKept },
+      'code with msg': { toast: FAULT_MSG },
+      'code without msg': { toast: '提交失败' },
+    },
+    async recover(phone) {
+      const { page } = phone;
+      for (let n = 6; n >= 1; n--)
+        if ((await otpBox(page, n).inputValue()) !== '') await otpBox(page, n).press('Backspace');
+      const number = await page.evaluate(
+        () => (window.__liuting!.Nav.stack.at(-1)?.arguments as { phoneNumber: string }).phoneNumber,
+      );
+      await otpBox(page, 1).focus();
+      await page.keyboard.type(await phone.server.control.issueSmsCode(number));
+      await page.getByText('登录成功', { exact: true }).waitFor();
+      await page.waitForFunction(() => window.__liuting!.Nav.currentRoute === '/main');
+      await waitForSettled(page);
+      await smsPageWithCode(phone);
+    },
+  },
+  {
+    endpoint: '/api/app/getAppExtraInfo',
+    screen: '关于我们',
+    async open(phone) {
+      await shellInChangsha(phone);
+      await mineTab(phone.page);
+      await phone.page.getByRole('img', { name: '设置' }).click();
+      await topLayer(phone.page).getByText('关于我们', { exact: true }).waitFor();
+      await waitForSettled(phone.page);
+    },
+    async call({ page }) {
+      await tapText(page, '关于我们');
+      await waitForSettled(page);
+    },
+    shows: {
+      all: { visible: ['关于我们', '版本号', '渠道号'] },
+      ...each(['code with msg', 'code without msg', 'HTTP 500', 'drop', 'malformed body', 'non-JSON body'], {
+        absent: [/备案号/],
+      }),
+      // The list has no time-out of its own: a slow answer still brings its records.
+      'time-out': { visible: [/^ICP备案号：/] },
+    },
+    async recover({ page }) {
+      await back(page);
+      await tapText(page, '关于我们');
+      await topLayer(page)
+        .getByText(/^ICP备案号：/)
+        .waitFor();
+      await back(page);
+    },
+  },
+];
+
+faultMatrix([...rows, ...accountRows]);
