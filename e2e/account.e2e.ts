@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LOGIN_TITLE, openMineTab, signInByPhone, storedIdentity } from './support/account';
+import { LOGIN_TITLE, openMineTab, runClockUntil, signInByPhone, storedIdentity } from './support/account';
 import { screenshot } from './support/screenshot';
 import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
 import { presetAds, restartInChangsha } from './support/startup';
@@ -124,11 +124,10 @@ describe('the personal information', () => {
     await page.getByText('注销（10s）', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('注销账号', { exact: true }).click();
     await page.getByText('注销（10s）', { exact: true }).waitFor();
-    await page.clock.runFor(9_000);
+    await runClockUntil(page, page.getByText('注销（1s）', { exact: true }), 12);
     await page.getByText('注销（1s）', { exact: true }).click();
     expect(await standIn().requests('/center/unregister')).toEqual([]);
-    await page.clock.runFor(1_000);
-    await page.getByText('注销', { exact: true }).waitFor();
+    await runClockUntil(page, page.getByText('注销', { exact: true }), 3);
     await confirm().click();
     await page.getByText('注销成功', { exact: true }).waitFor();
     await page.clock.runFor(1_000);
@@ -159,7 +158,9 @@ describe('the personal information', () => {
     await openPage('钓友小柳', '个人信息');
     await page.clock.install();
     await page.getByText('注销账号', { exact: true }).click();
-    await page.clock.runFor(10_000);
+    // The countdown runs once the dialog is up.
+    await page.getByText('注销（10s）', { exact: true }).waitFor();
+    await runClockUntil(page, page.getByText('注销', { exact: true }), 12);
     await page.getByText('注销', { exact: true }).click();
     await page.getByText(text, { exact: true }).waitFor();
     expect((await storedIdentity(page)).user).toMatchObject({ id: 20001 });

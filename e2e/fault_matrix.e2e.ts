@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { runClockUntil } from './support/account';
 import { restartApp } from './support/app';
 import {
   FAULT_MSG,
@@ -1041,7 +1042,7 @@ const accountRows: FaultRow[] = [
     async call({ page }) {
       await tapText(page, '注销账号');
       await topLayer(page).getByText('注销（10s）', { exact: true }).waitFor();
-      await page.clock.runFor(10_000);
+      await runClockUntil(page, topLayer(page).getByText('注销', { exact: true }), 12);
       await topLayer(page).getByText('注销', { exact: true }).click();
     },
     shows: {
@@ -1051,7 +1052,8 @@ const accountRows: FaultRow[] = [
     },
     async recover(phone) {
       await tapText(phone.page, '注销账号');
-      await phone.page.clock.runFor(10_000);
+      await topLayer(phone.page).getByText('注销（10s）', { exact: true }).waitFor();
+      await runClockUntil(phone.page, topLayer(phone.page).getByText('注销', { exact: true }), 12);
       await topLayer(phone.page).getByText('注销', { exact: true }).click();
       await phone.page.getByText('注销成功', { exact: true }).waitFor();
       await phone.page.getByText('一键登录', { exact: true }).waitFor();

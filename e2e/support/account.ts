@@ -1,6 +1,6 @@
 // Steps of the sign-in that several suites share: the login page from the personal tab, a phone
 // sign-in with the code the stand-in issued, and what the app stored.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { waitForSettled } from './settle';
 import { standIn } from './suite';
 
@@ -55,4 +55,16 @@ export function storedIdentity(page: Page) {
       personInfo: SpUtil.getObject('personInfo'),
     };
   });
+}
+
+/**
+ * Moves the page's installed clock a second at a time until `target` shows (at most `seconds`), so a
+ * countdown whose timer starts a moment after its dialog is drawn is run out all the same.
+ */
+export async function runClockUntil(page: Page, target: Locator, seconds: number): Promise<void> {
+  for (let second = 0; second < seconds; second++) {
+    if (await target.isVisible()) return;
+    await page.clock.runFor(1000);
+  }
+  await target.waitFor({ timeout: 1000 });
 }
