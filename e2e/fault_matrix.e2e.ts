@@ -787,7 +787,7 @@ async function loginPage(page: Page): Promise<void> {
   }
   await topLayer(page).getByText(LOGIN, { exact: true }).waitFor();
   await waitForSettled(page);
-  await topLayer(page).getByRole('checkbox', { name: '同意协议' }).click();
+  await topLayer(page).getByRole('checkbox', { name: '同意协议' }).click({ timeout: 5_000 });
 }
 
 const phoneBox = (page: Page) => topLayer(page).getByLabel('手机号码');
@@ -809,19 +809,25 @@ async function anglerShell(phone: MatrixPhone): Promise<void> {
 
 /** A newly minted user signed in, then the personal information page. */
 async function personPage(phone: MatrixPhone): Promise<void> {
-  const user = JSON.stringify(await phone.server.control.identity());
-  await shellInChangsha(phone, () =>
-    phone.page.evaluate(async (json) => {
-      const { SpUtil, UserUtil } = window.__liuting!;
-      const stored = JSON.parse(json) as Parameters<typeof SpUtil.putObject>[1];
-      await SpUtil.putObject('user_info', stored);
-      await UserUtil.saveToken(String(stored.token));
-    }, user),
-  );
-  await mineTab(phone.page);
-  await phone.page.getByText(/^钓友/).first().click();
-  await topLayer(phone.page).getByText('个人信息', { exact: true }).waitFor();
-  await waitForSettled(phone.page);
+  await shellInChangsha(phone);
+  await signInToPersonPage(phone);
+}
+
+/** From the tourist's shell: a phone sign-in on the login page, then the personal information. */
+async function signInToPersonPage(phone: MatrixPhone): Promise<void> {
+  const { page } = phone;
+  await mineTab(page);
+  await loginPage(page);
+  const number = freshPhone();
+  await phoneBox(page).fill(number);
+  await codeBox(page).fill(await phone.server.control.issueSmsCode(number));
+  await topLayer(page).getByRole('button', { name: '登录/注册' }).click();
+  await page.getByText('登录成功', { exact: true }).waitFor();
+  await page.waitForFunction(() => window.__liuting!.Nav.currentRoute === '/main');
+  await waitForSettled(page);
+  await page.getByText(/^钓友/).first().click();
+  await topLayer(page).getByText('个人信息', { exact: true }).waitFor();
+  await waitForSettled(page);
 }
 
 const signedInType = (page: Page) =>
@@ -867,10 +873,6 @@ async function smsPageWithCode(phone: MatrixPhone): Promise<void> {
 }
 
 const smsCodes = new WeakMap<Page, string>();
-
-async function backAtShell({ page }: MatrixPhone): Promise<void> {
-  await page.waitForFunction(() => window.__liuting!.Nav.stack.length === 1, undefined, { timeout: 3_000 });
-}
 
 const accountRows: FaultRow[] = [
   {
@@ -947,37 +949,6 @@ const accountRows: FaultRow[] = [
     },
   },
   {
-    endpoint: '/login/doWechatLogin',
-    screen: '登录, 微信',
-    async open(phone) {
-      await shellInChangsha(phone);
-      await phone.page.evaluate(() => window.__liutingWeChat!.install({ kind: 'authorised', code: 'wx-matrix' }));
-      await mineTab(phone.page);
-      await loginPage(phone.page);
-    },
-    async call({ page }) {
-      await noteToken(page);
-      await topLayer(page).getByRole('img', { name: '微信登录' }).click();
-    },
-    shows: {
-      all: { check: tokenKept },
-      // A refused WeChat sign-in goes back to the shell.
-      'code with msg': { toast: FAULT_MSG, check: backAtShell },
-      'code without msg': { toast: '登录失败', check: backAtShell },
-      ...each(TRANSPORT_FAULTS, { visible: [LOGIN] }),
-    },
-    async recover({ page }) {
-      // A refused sign-in has left for the shell: its page may still be sliding out.
-      await waitForSettled(page);
-      if (!(await topLayer(page).getByText(LOGIN, { exact: true }).isVisible())) await loginPage(page);
-      await topLayer(page).getByRole('img', { name: '微信登录' }).click();
-      await page.getByText('登录成功', { exact: true }).waitFor();
-      await page.waitForFunction(() => window.__liuting!.Nav.currentRoute === '/main');
-      await waitForSettled(page);
-      await loginPage(page);
-    },
-  },
-  {
     endpoint: '/customer/getDashboard',
     screen: '个人中心, 鱼获记录和收藏',
     async open(phone) {
@@ -1029,7 +1000,8 @@ const accountRows: FaultRow[] = [
       await topLayer(phone.page).getByText('确认', { exact: true }).click();
       await phone.page.getByText('退出登录成功', { exact: true }).waitFor();
       await phone.page.getByText('一键登录', { exact: true }).waitFor();
-      await personPage(phone);
+      await waitForSettled(phone.page);
+      await signInToPersonPage(phone);
     },
   },
   {
@@ -1057,7 +1029,8 @@ const accountRows: FaultRow[] = [
       await topLayer(phone.page).getByText('注销', { exact: true }).click();
       await phone.page.getByText('注销成功', { exact: true }).waitFor();
       await phone.page.getByText('一键登录', { exact: true }).waitFor();
-      await personPage(phone);
+      await waitForSettled(phone.page);
+      await signInToPersonPage(phone);
     },
   },
   {

@@ -183,8 +183,11 @@ const Page = observer(function Page({ logic }: { logic: LoginLogic }) {
 /** "/login": the page registers its own controller, one per opening of the route. */
 export default function LoginPage() {
   const entry = useContext(RouteContext);
+  // Under the entry's key: an opening never finds the controller of an earlier one.
   const [logic] = useState(() =>
-    Get.put(new LoginLogic({ args: Nav.argumentsOf(AppRoutes.login, entry), routeKey: entry?.key ?? null })),
+    Get.put(new LoginLogic({ args: Nav.argumentsOf(AppRoutes.login, entry), routeKey: entry?.key ?? null }), {
+      tag: entry?.key,
+    }),
   );
   return <Page logic={logic} />;
 }

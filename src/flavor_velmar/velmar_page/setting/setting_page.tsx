@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
 import { tTopTitle } from '../../../style/style';
 import { Get } from '../../../toolkit/container';
+import { RouteContext } from '../../../toolkit/navigator';
 import { sp, w } from '../../../toolkit/screen_units';
 import { TapArea } from '../../../widgets/tap_area';
 import { AppRoutes, type AppRouteName } from '../../routes/app_routes';
@@ -61,7 +62,9 @@ function settingCell(logic: SettingLogic, row: SettingRow, last: boolean) {
 
 /** "/setting": the page registers its own controller. */
 export default function SettingPage() {
-  const [logic] = useState(() => Get.put(new SettingLogic()));
+  const entry = useContext(RouteContext);
+  // Under the entry's key: an opening never finds the controller of an earlier one.
+  const [logic] = useState(() => Get.put(new SettingLogic(), { tag: entry?.key }));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F8F8F8' }}>
       <div
