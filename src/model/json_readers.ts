@@ -163,3 +163,24 @@ export function tryParseJson(text: string): JsonValue | undefined {
     return undefined;
   }
 }
+
+// ---- lenient keys: a missing, null or wrong-typed value gives the default ----
+// For rows that one malformed field must not cost the whole list (the catch records).
+
+/** Any JSON number, truncated toward zero; anything else is 0. */
+export function looseTruncatedInt(map: JsonMap, key: string): number {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+/** A text; anything else is "". */
+export function looseString(map: JsonMap, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The texts of a list, its other elements left out; anything but a list is empty. */
+export function looseStringList(map: JsonMap, key: string): string[] {
+  const value = map[key];
+  return Array.isArray(value) ? value.filter((element): element is string => typeof element === 'string') : [];
+}

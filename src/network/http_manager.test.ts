@@ -1,6 +1,5 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { GlobalConfig } from '../config/global_config';
-import { asMap } from '../model/json_readers';
 import { EasyLoading } from '../toolkit/overlay';
 import { configureLog } from '../utils/log_util';
 import { UserUtil } from '../utils/user_util';
@@ -150,8 +149,8 @@ describe('the answer step', () => {
 
   it('reads model payloads with the given reader, list pages element by element', async () => {
     const { client } = fakeServer(() => ({ data: '{"code":200,"data":{"total":2,"list":[{"id":7},{"id":8}]}}' }));
-    const result = await new HomeApiClient(client).harvestGetList({ page: '1' }, (json) => asMap(json, 'row').id);
-    expect(result.data?.list).toEqual([7, 8]);
+    const result = await new HomeApiClient(client).harvestGetList({ page: '1' });
+    expect(result.data?.list?.map((record) => record.id)).toEqual([7, 8]);
     expect(result.data?.total).toBe(2);
   });
 

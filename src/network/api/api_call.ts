@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { ApiResponseListData } from '../../model/api_response_list_data';
 import { ApiResponseResult, asDecoded, type JsonReader } from '../../model/api_response_result';
 import { isJsonMap, type JsonValue } from '../../model/json_readers';
 import { HttpManager } from '../http_manager';
@@ -47,12 +46,6 @@ export interface ModelEndpoint extends Endpoint {
   <T>(params: WireParams, read: JsonReader<T>): Envelope<T>;
 }
 
-/** An endpoint answering a list page: give the element reader, or get decoded elements. */
-export interface ListEndpoint extends Endpoint {
-  (params: WireParams): Envelope<ApiResponseListData<JsonValue>>;
-  <T>(params: WireParams, readElement: JsonReader<T>): Envelope<ApiResponseListData<T>>;
-}
-
 export type FixedEndpoint<T> = Endpoint & ((params: WireParams) => Envelope<T>);
 
 /** One file part "file"; `data.url` is the stored file's address. */
@@ -89,12 +82,6 @@ export function modelEndpoint(client: () => AxiosInstance, path: string, showLoa
   const call = (params: WireParams, read: JsonReader<unknown> = asDecoded) =>
     postEnvelope(client, path, showLoading, params, read);
   return withPath(call, path) as ModelEndpoint;
-}
-
-export function listEndpoint(client: () => AxiosInstance, path: string, showLoading: LoadingHeader): ListEndpoint {
-  const call = (params: WireParams, readElement: JsonReader<unknown> = asDecoded) =>
-    postEnvelope(client, path, showLoading, params, ApiResponseListData.reader(readElement));
-  return withPath(call, path) as ListEndpoint;
 }
 
 export function fixedEndpoint<T>(

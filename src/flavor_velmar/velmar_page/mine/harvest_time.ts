@@ -1,0 +1,61 @@
+// The date and time of a catch record: the stored text ("yyyy-MM-dd HH:mm", local time) read as a
+// date, and the forms the list, the detail, the editor and the date sheet write it in.
+
+const STORED = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+
+/** The stored text as a local date and time; null for a text that is no real date and time of that form. */
+export function readHarvestTime(text: string): Date | null {
+  const match = STORED.exec(text);
+  if (match === null) return null;
+  const [year, month, day, hour, minute] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute);
+  // 2024-02-30 or 25:00 roll over into another date; such a text is no date at all.
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute;
+  return same ? date : null;
+}
+
+/** Two digits for the numbers 0 to 9 ("07"), the plain number above. */
+export function getDateString(n: number): string {
+  return n > 9 ? String(n) : `0${n}`;
+}
+
+/** The five parts of a moment, the year plain and the others in two digits. */
+export interface DateTexts {
+  readonly year: string;
+  readonly month: string;
+  readonly day: string;
+  readonly hour: string;
+  readonly minute: string;
+}
+
+export function dateTexts(date: Date): DateTexts {
+  return {
+    year: String(date.getFullYear()),
+    month: getDateString(date.getMonth() + 1),
+    day: getDateString(date.getDate()),
+    hour: getDateString(date.getHours()),
+    minute: getDateString(date.getMinutes()),
+  };
+}
+
+/** As the editor and the sheet show it: 2024年03月05日 07:08. */
+export function displayForm(t: DateTexts): string {
+  return `${t.year}年${t.month}月${t.day}日 ${t.hour}:${t.minute}`;
+}
+
+/** As it is sent and stored: 2024-03-05 07:08. */
+export function valueForm(t: DateTexts): string {
+  return `${t.year}-${t.month}-${t.day} ${t.hour}:${t.minute}`;
+}
+
+/** The detail page's line, every number plain (2024年3月5日 8:5); an unreadable text as it is stored. */
+export function detailTimeText(stored: string): string {
+  const date = readHarvestTime(stored);
+  if (date === null) return stored;
+  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${date.getHours()}:${date.getMinutes()}`;
+}
