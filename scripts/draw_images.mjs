@@ -20,6 +20,7 @@ const PUBLIC = join(ROOT, 'public');
 const ASSETS = join(PUBLIC, 'assets');
 const SPOTS = join(ROOT, 'server', 'fixtures', 'places', 'images');
 const SKILLS = join(ROOT, 'server', 'fixtures', 'skills', 'images');
+const CATCHES = join(ROOT, 'server', 'fixtures', 'records', 'images');
 
 // One palette for everything.
 const C = {
@@ -956,6 +957,49 @@ spotScenes.forEach(([colours, sunAt], i) => {
         willow: i % 3 === 0,
         idp: `sk${i}`,
       }) + motif,
+    ),
+  });
+});
+
+// ---------------------------------------------------------------- catch photos for the stand-in's records
+
+// A catch laid out on the ground it was landed on (grass, a boat's deck, a mat), seen from above.
+const catchScenes = [
+  ['#7FB069', '#5A8F47', '#6B8F9E', 1],
+  ['#C9A36B', '#A07B47', '#8A9A7B', 2],
+  ['#4F7F8F', '#2F5F6F', '#B58A5A', 1],
+  ['#9CB86A', '#6F8F45', '#5F7F8A', 3],
+  ['#D8C7A6', '#B59F7A', '#4F6F7A', 2],
+  ['#6E8F5A', '#4A6B3C', '#8F7A5A', 1],
+];
+catchScenes.forEach(([groundTop, groundBottom, fishColour, count], i) => {
+  const w = 640;
+  const h = 480;
+  const fishes = Array.from({ length: count }, (_, k) => {
+    const y = h * (0.5 + (k - (count - 1) / 2) * 0.24);
+    const scale = 9.5 - count * 1.2 + (k % 2) * 0.6;
+    const x = w * 0.5 - 24 * scale + (k % 2 === 0 ? -20 : 30);
+    const tilt = (k % 2 === 0 ? -8 : 6) + i;
+    return `<g transform="translate(${x} ${y - 24 * scale}) scale(${scale}) rotate(${tilt} 24 24)">${fish(fishColour, '#F2F2F2')}<path d="M14 20c6-3 14-3 20 0" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="1.2" fill="none"/></g>`;
+  }).join('');
+  const blades = Array.from({ length: 40 }, (_, k) => {
+    const x = (k * 97 + i * 31) % w;
+    const y = (k * 53 + i * 17) % h;
+    return `<path d="M${x} ${y}l${4 + (k % 5)} -${10 + (k % 7)}" stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="2" stroke-linecap="round"/>`;
+  }).join('');
+  images.push({
+    file: `catch_${String(i + 1).padStart(2, '0')}.jpg`,
+    dir: CATCHES,
+    w,
+    h,
+    scale: 1,
+    svg: svgDoc(
+      w,
+      h,
+      `<defs>${lin(`cg${i}`, [
+        [0, groundTop],
+        [1, groundBottom],
+      ])}</defs><rect width="${w}" height="${h}" fill="url(#cg${i})"/>${blades}${fishes}`,
     ),
   });
 });

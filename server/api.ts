@@ -9,6 +9,15 @@ import type { StandInContext } from './context';
 import { decodeJsonBody, decodeMultipartBody, isMultipart, Refusal, type ApiRequest } from './protocol';
 import { apiRoutes, serviceRoutes } from './router';
 
+// A host, a host and port, or a bracketed IPv6 address with a port: nothing that could end the address.
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The address the client reached: its Host header when it is a plain host, else the stand-in's own. */
+export function originOf(req: IncomingMessage, own: string): string {
+  const host = headerText(req, 'host');
+  return host !== undefined && HOST.test(host) ? `http://${host}` : own;
+}
+
 /** An application-server endpoint: every POST that no other table claims. */
 export async function handleApi(
   ctx: StandInContext,
@@ -48,6 +57,7 @@ export async function handleApi(
     files: decoded.files,
     // Looked up only now, after any test delay: a token from before a reset is unknown after it.
     identity: ctx.state.identities.of(token),
+    origin: originOf(req, ctx.url),
   };
   try {
     sendEnvelope(ctx, res, 200, await handler(apiReq, ctx.state));

@@ -62,6 +62,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     ],
     testMode: options.testMode === true,
     codes: new WeakMap(),
+    url: '',
   };
   const server = createServer(requestListener(ctx, options.log ?? ((line: string) => console.log(line))));
   // A request that is not even HTTP gets a 400 and its connection closed; others carry on.
@@ -79,8 +80,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     });
   });
   const { port } = server.address() as AddressInfo;
+  ctx.url = urlOf(host, port);
   return {
-    url: urlOf(host, port),
+    url: ctx.url,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));

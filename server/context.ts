@@ -20,4 +20,6 @@ export interface StandInContext {
   readonly testMode: boolean;
   /** The envelope code of each answer, for its log line. */
   readonly codes: WeakMap<ServerResponse, number>;
+  /** Where the stand-in listens, "http://host:port"; set once it listens. */
+  url: string;
 }

@@ -8,7 +8,8 @@ import { handleApi, handleService } from './api';
 import type { StandInContext } from './context';
 import { handleControl } from './control';
 import { formatLogLine } from './request_log';
-import { CONTROL_PREFIX, HEALTH_PATH, imageMounts } from './router';
+import { CONTROL_PREFIX, HEALTH_PATH, imageMounts, UPLOADS_PATH } from './router';
+import { serveUpload } from './routes/upload';
 import { serveStatic, type StaticRoot } from './static_files';
 
 // The app's own calls come from its web view's origin, so the application server's paths answer any
@@ -37,6 +38,10 @@ export function parseTarget(target: string | undefined): URL | undefined {
 async function handleStatic(ctx: StandInContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (await faulted(ctx, url.pathname, res)) return;
   const method = req.method ?? 'GET';
+  if (url.pathname.startsWith(UPLOADS_PATH)) {
+    if (!serveUpload(ctx.state, url.pathname.slice(UPLOADS_PATH.length), method, res)) sendText(res, 404, 'not found');
+    return;
+  }
   const mount = imageRoots.find(([prefix]) => url.pathname.startsWith(prefix));
   const result =
     mount === undefined

@@ -24,6 +24,8 @@ export interface ApiRequest {
   files: readonly FormFile[];
   /** The identity of the `token` header, when the server knows it and it has not expired. */
   identity: Identity | undefined;
+  /** "http://host:port" as the client reached the stand-in, for the absolute addresses it answers. */
+  origin: string;
 }
 
 export type ApiHandler = (req: ApiRequest, state: StandInState) => Envelope | Promise<Envelope>;

@@ -5,17 +5,23 @@
 //   any other POST                 an application-server endpoint, `apiRoutes`: encrypted values in,
 //                                  envelopes out (404 envelope for a path not listed)
 //   GET/HEAD `imageMounts`         the seed's pictures: spot photos (server/fixtures/places/images/)
-//                                  and the skill articles' (server/fixtures/skills/images/)
+//                                  the skill articles' (server/fixtures/skills/images/)
+//                                  and catch photos (server/fixtures/records/images/)
+//   GET/HEAD UPLOADS_PATH<name>    the users' uploaded pictures (routes/upload.ts), from memory
 //   any other GET/HEAD             the built app, then public/ (the city asset, /favicon.ico)
 // A new endpoint joins its table here with its handler in routes/.
 import path from 'node:path';
 import { PLACE_IMAGES_PATH, PLACES_DIR } from './domains/places';
 import { SKILL_IMAGES_PATH, SKILLS_DIR } from './domains/skills';
+import { RECORD_IMAGES_PATH, RECORDS_DIR } from './domains/records';
+import { UPLOADS_PATH } from './domains/uploads';
 import type { ApiHandler } from './protocol';
 import { appExtraInfo } from './routes/app_extra_info';
 import { collect, getCollect } from './routes/collect';
 import { policyPage, servicePage } from './routes/agreements';
 import { getDashboard } from './routes/customer';
+import { feedbackCreate } from './routes/feedback';
+import { harvestCreate, harvestDelById, harvestGetList, harvestUpdate } from './routes/harvest';
 import { getLevelCity, getLocalFishStore, getLocalPond, getSatellitePond, hotCity } from './routes/home';
 import { ipLookup } from './routes/ip_lookup';
 import { doMobileLogin, doWechatLogin, registerTourist, sendMobileCode, unregister } from './routes/login';
@@ -23,6 +29,7 @@ import { getCateSkillList, getKillInfo, getSkillChoice } from './routes/skills';
 import type { ServiceHandler } from './routes/service';
 import { getPondInfo, getWeatherDetails } from './routes/spots';
 import { addWeatherCity, delWeatherCity, getWeather, getWeatherCity } from './routes/weather';
+import { ossUpload } from './routes/upload';
 import {
   clearFaults,
   listRequests,
@@ -38,12 +45,13 @@ import {
 
 export const HEALTH_PATH = '/healthz';
 export const CONTROL_PREFIX = '/__test/';
-export { PLACE_IMAGES_PATH, SKILL_IMAGES_PATH };
+export { PLACE_IMAGES_PATH, RECORD_IMAGES_PATH, SKILL_IMAGES_PATH, UPLOADS_PATH };
 
 /** URL path prefix (ending in "/") to the folder it serves. */
 export const imageMounts: Readonly<Record<string, string>> = {
   [PLACE_IMAGES_PATH]: path.join(PLACES_DIR, 'images'),
   [SKILL_IMAGES_PATH]: path.join(SKILLS_DIR, 'images'),
+  [RECORD_IMAGES_PATH]: path.join(RECORDS_DIR, 'images'),
 };
 
 export const apiRoutes: Readonly<Record<string, ApiHandler>> = {
@@ -69,6 +77,12 @@ export const apiRoutes: Readonly<Record<string, ApiHandler>> = {
   '/weather/getWeatherCity': getWeatherCity,
   '/weather/addWeatherCity': addWeatherCity,
   '/weather/delWeatherCity': delWeatherCity,
+  '/harvest/getList': harvestGetList,
+  '/harvest/create': harvestCreate,
+  '/harvest/update': harvestUpdate,
+  '/harvest/delById': harvestDelById,
+  '/common/upload/oss': ossUpload,
+  '/feedback/create': feedbackCreate,
 };
 
 /** Keyed by "METHOD /path". */

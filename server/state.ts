@@ -2,9 +2,11 @@
 // start and on every reset. A new domain that scenarios seed joins `domains` here; read-only seed
 // data (the places) is read by its own module once.
 import { Favourites } from './domains/favourites';
+import { Feedback } from './domains/feedback';
 import { Identities } from './domains/identities';
 import { Records } from './domains/records';
 import { SmsCodes, type Clock } from './domains/sms_codes';
+import { Uploads } from './domains/uploads';
 import { WeatherCities } from './domains/weather_cities';
 import { checkScenario, type SeededDomain, type UserOwnedDomain } from './seed';
 import { WeatherPatches } from './weather_patches';
@@ -20,9 +22,11 @@ export class StandInState {
   readonly favourites = new Favourites();
   readonly records = new Records();
   readonly weatherCities = new WeatherCities();
+  readonly uploads = new Uploads();
+  readonly feedback = new Feedback();
   readonly domains: readonly SeededDomain[] = [this.identities, this.favourites, this.records, this.weatherCities];
-  /** Every domain with rows of a user; a new one (uploads, feedback) joins here. */
-  readonly userDomains: readonly UserOwnedDomain[] = [this.favourites, this.records, this.weatherCities];
+  /** Every domain with rows of a user; a new one joins here. */
+  readonly userDomains: readonly UserOwnedDomain[] = [this.favourites, this.records, this.weatherCities, this.uploads];
   readonly smsCodes: SmsCodes;
   /** Test mode: what tests laid over the generated weather of a city. */
   readonly weatherPatches = new WeatherPatches();
@@ -52,5 +56,7 @@ export class StandInState {
     this.weatherPatches.clear();
     for (const domain of this.domains) domain.reset(scenario);
     this.smsCodes.reset();
+    this.uploads.clear();
+    this.feedback.clear();
   }
 }

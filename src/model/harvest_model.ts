@@ -86,6 +86,36 @@ export class HarvestModel extends ValueModel<HarvestModel> {
   }
 }
 
+/** The five numbers of a stored catch time. */
+export interface HarvestTimeParts {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+const STORED_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+
+/**
+ * The parts of a stored catch time, "yyyy-MM-dd HH:mm"; null for a text of another form or a date
+ * the calendar lacks (2023-02-29, 24:00). The app and the stand-in both check a time with it.
+ */
+export function harvestTimeParts(text: string): HarvestTimeParts | null {
+  const match = STORED_TIME.exec(text);
+  if (match === null) return null;
+  const [year, month, day, hour, minute] = match.slice(1).map(Number);
+  // Checked on the UTC calendar, which has no clock changes, so no hour of any zone goes missing.
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute));
+  const real =
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    date.getUTCHours() === hour &&
+    date.getUTCMinutes() === minute;
+  return real ? { year, month, day, hour, minute } : null;
+}
+
 /** One element of the "/harvest/getList" page; an element that is no map reads as the empty record. */
 export function readHarvestModel(json: JsonValue): HarvestModel {
   return isJsonMap(json) ? HarvestModel.fromJson(json) : HarvestModel.empty;

@@ -1,22 +1,11 @@
 // The date and time of a catch record: the stored text ("yyyy-MM-dd HH:mm", local time) read as a
 // date, and the forms the list, the detail, the editor and the date sheet write it in.
-
-const STORED = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+import { harvestTimeParts } from '../../../model/harvest_model';
 
 /** The stored text as a local date and time; null for a text that is no real date and time of that form. */
 export function readHarvestTime(text: string): Date | null {
-  const match = STORED.exec(text);
-  if (match === null) return null;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hour, minute);
-  // 2024-02-30 or 25:00 roll over into another date; such a text is no date at all.
-  const same =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute;
-  return same ? date : null;
+  const parts = harvestTimeParts(text);
+  return parts === null ? null : new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute);
 }
 
 /** Two digits for the numbers 0 to 9 ("07"), the plain number above. */
