@@ -34,6 +34,8 @@ const colors = {
   mColorBlueBright: '#1C7FFF',
   /** Behind the tags of a spot or shop. */
   mColorBlueTint: '#E6F5FD',
+  /** The star of a required field and the delete button. */
+  mColorRed: '#FF4949',
 } as const;
 
 export const {
@@ -57,6 +59,7 @@ export const {
   mColorBlueDeep,
   mColorBlueBright,
   mColorBlueTint,
+  mColorRed,
 } = colors;
 
 /** Puts every colour on `root` as a custom property of its name, for the stylesheets. */

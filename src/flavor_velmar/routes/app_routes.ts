@@ -1,4 +1,5 @@
 import type { DivisionModel } from '../../model/division_model';
+import type { HarvestModel } from '../../model/harvest_model';
 import type { JsonMap } from '../../model/json_readers';
 import type { WeatherAlert } from '../../model/weather_result';
 import type { SearchType } from '../velmar_page/location/fishing_name_search/search_type';
@@ -100,8 +101,8 @@ declare module '../../toolkit/navigator' {
     [AppRoutes.skillRecommend]: { readonly id: string; readonly title?: string };
     [AppRoutes.fishCatchRecord]: undefined;
     /** The catch record to edit; none adds a new one. */
-    [AppRoutes.addFishCatchRecord]: never;
+    [AppRoutes.addFishCatchRecord]: HarvestModel | undefined;
     /** The catch record to show. */
-    [AppRoutes.fishRecordDetail]: never;
+    [AppRoutes.fishRecordDetail]: HarvestModel;
   }
 }
