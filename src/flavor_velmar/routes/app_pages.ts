@@ -134,6 +134,18 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
       page: () => import('../velmar_page/weather/add_city/add_city_secondary_page'),
     },
     {
+      name: AppRoutes.feedback,
+      page: () => import('../velmar_page/mine/feedback/feedback_page'),
+      loadBinding: () =>
+        import('../velmar_page/mine/feedback/feedback_binding').then((module) => module.FeedbackBinding),
+    },
+    {
+      name: AppRoutes.favorites,
+      page: () => import('../velmar_page/mine/favorites/favorites_page'),
+      loadBinding: () =>
+        import('../velmar_page/mine/favorites/favorites_binding').then((module) => module.FavoritesBinding),
+    },
+    {
       name: AppRoutes.fishCatchRecord,
       page: () => import('../velmar_page/mine/fish_catch_record/fish_catch_record_page'),
     },
