@@ -43,26 +43,28 @@ describe('the catch-record detail', () => {
     expect([logic.record.equals(HarvestModel.empty), logic.timeText]).toEqual([true, '']);
   });
 
-  it('deletes once: "删除成功", the list reloads, the page closes a second later and takes no second delete', async () => {
+  it('deletes once: "删除成功", a second later the list reloads and the page closes; no second delete', async () => {
     const logic = open();
     await logic.delRecord();
     expect(api.requests('harvestDelById')).toEqual([{ id: 7 }]);
-    expect([toasts.success, refreshed]).toEqual([['删除成功'], 1]);
+    expect([toasts.success, refreshed]).toEqual([['删除成功'], 0]);
     await logic.delRecord();
     logic.goToEdit();
     expect(api.paths).toHaveLength(1);
     expect(Nav.currentRoute).toBe('/mine/fishrecorddetail');
     vi.advanceTimersByTime(LEAVE_AFTER_DELETE_MS);
-    expect(Nav.currentRoute).toBe('/mine/fishcatchrecord');
+    expect([Nav.currentRoute, refreshed]).toEqual(['/mine/fishcatchrecord', 1]);
   });
 
-  it('drops the close when the page has gone before it was due', async () => {
+  it('drops the close when the page has gone before it was due; the list reloads as it goes', async () => {
     const logic = open();
     await logic.delRecord();
     Nav.back();
+    expect(refreshed).toBe(1);
     void Nav.toNamed('/mine/fishrecorddetail', record);
     vi.advanceTimersByTime(LEAVE_AFTER_DELETE_MS);
     expect(Nav.stack.map((entry) => entry.name)).toEqual(['/mine/fishcatchrecord', '/mine/fishrecorddetail']);
+    expect(refreshed).toBe(1);
   });
 
   it.each([

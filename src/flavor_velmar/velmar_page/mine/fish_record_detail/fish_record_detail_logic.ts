@@ -34,6 +34,8 @@ export class FishRecordDetailLogic extends AdBaseController {
   private readonly refreshList: () => void;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
   private deleted = false;
+  /** The list still has to learn of the deletion. */
+  private reloadDue = false;
 
   constructor(deps: Partial<FishRecordDetailDeps> = {}) {
     super();
@@ -55,6 +57,7 @@ export class FishRecordDetailLogic extends AdBaseController {
 
   override onClose(): void {
     clearTimeout(this.leaveTimer);
+    this.reloadList();
     super.onClose();
   }
 
@@ -69,8 +72,9 @@ export class FishRecordDetailLogic extends AdBaseController {
         return;
       }
       this.deleted = true;
+      this.reloadDue = true;
+      // The list reloads as the page leaves: its request's loading overlay would take the toast away at once.
       EasyLoading.showSuccess('删除成功');
-      this.refreshList();
       this.leaveTimer = setTimeout(() => this.leave(), LEAVE_AFTER_DELETE_MS);
     } finally {
       runInAction(() => (this.deleting = this.deleted));
@@ -83,7 +87,14 @@ export class FishRecordDetailLogic extends AdBaseController {
   }
 
   private leave(): void {
+    this.reloadList();
     if (this.routeKey !== null && !Nav.isOpen(this.routeKey)) return;
     Nav.back();
+  }
+
+  private reloadList(): void {
+    if (!this.reloadDue) return;
+    this.reloadDue = false;
+    this.refreshList();
   }
 }
