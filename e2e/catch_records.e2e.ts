@@ -209,3 +209,55 @@ describe('a catch record', () => {
     ]);
   });
 });
+
+describe('the date and time sheet', () => {
+  const sheetText = () => page.getByTestId('date-sheet-text').last();
+  const day = (n: number) => page.locator(`[data-testid="calendar-page"][data-month="2024-3"] [data-day="${n}"]`);
+  const kind = (n: number) => day(n).getAttribute('data-kind');
+
+  async function turnWheel(label: string, index: number): Promise<void> {
+    await page.getByRole('listbox', { name: label }).evaluate((wheel, to) => {
+      const item = wheel.querySelector<HTMLElement>('[role="option"]');
+      wheel.scrollTop = to * (item?.offsetHeight ?? 0);
+    }, index);
+    await expect
+      .poll(() => page.getByRole('listbox', { name: label }).getByRole('option', { selected: true }).textContent())
+      .toBe(String(index).padStart(2, '0'));
+  }
+
+  it('opens on the current month, takes past days and today, not later ones, and the wheels; "提交" keeps it', async () => {
+    await openList(await standIn().identity());
+    await top('添加记录').click();
+    await waitForSettled(page);
+    await page.getByTestId('harvest-time').last().click();
+    await waitForSettled(page);
+    await expect.poll(() => sheetText().textContent()).toBe('2024年03月05日 07:08');
+    expect(await page.locator('.lt-calendar-head').textContent()).toBe('日一二三四五六');
+    expect(await page.locator('[data-month="2024-3"] [data-testid="day-grid"]').getAttribute('data-rows')).toBe('6');
+    expect(await kind(5)).toBe('chosen');
+    const pager = page.getByTestId('calendar-pager');
+    expect(await pager.evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1)).toBe(true);
+    await screenshot(page, 'date_sheet');
+
+    await day(12).click();
+    expect(await sheetText().textContent()).toBe('2024年03月05日 07:08');
+    await day(4).click();
+    await expect.poll(() => sheetText().textContent()).toBe('2024年03月04日 07:08');
+    expect([await kind(4), await kind(5), await kind(12)]).toEqual(['chosen', 'opening', 'future']);
+    await turnWheel('时', 21);
+    await turnWheel('分', 45);
+    await expect.poll(() => sheetText().textContent()).toBe('2024年03月04日 21:45');
+    await page.getByText('提交', { exact: true }).last().click();
+    await expect.poll(() => page.getByTestId('harvest-time').last().textContent()).toBe('2024年03月04日 21:45');
+
+    await waitForSettled(page);
+    await page.getByTestId('harvest-time').last().click();
+    await waitForSettled(page);
+    await expect.poll(() => sheetText().textContent()).toBe('2024年03月04日 21:45');
+    await day(5).click();
+    await expect.poll(() => sheetText().textContent()).toBe('2024年03月05日 21:45');
+    await page.mouse.click(187, 60);
+    await page.getByTestId('date-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('harvest-time').last().textContent()).toBe('2024年03月04日 21:45');
+  });
+});
