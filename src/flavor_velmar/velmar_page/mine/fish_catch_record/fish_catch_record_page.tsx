@@ -35,7 +35,7 @@ export function RecordCell({ record }: { record: HarvestModel }) {
         {photo === undefined ? (
           <LoadAssetImage imgPath="common/fishing_empty" width="100%" height="100%" />
         ) : (
-          <img className="lt-record-photo-img" src={photo} alt="" loading="lazy" />
+          <img className="lt-record-photo-img" src={photo} alt="" loading="lazy" decoding="async" />
         )}
       </div>
       <div className="lt-record-text">

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { dayHeaderCellStyle, TimeUtil, zhCnCalendar } from '../../../../utils/time_util';
 import { dayOf, monthOfPage, pageCount, pageOf } from './calendar_rules';
 import { DayGridView } from './day_grid_view';
@@ -14,7 +14,7 @@ export interface CalendarProps {
  * The weekday row over a pager of months from `firstDate`'s to `lastDate`'s. Only the page in view
  * and its two neighbours are drawn: the range holds nine hundred months and more.
  */
-export function Calendar({ initDate, firstDate, lastDate, onDateChanged }: CalendarProps) {
+export const Calendar = memo(function Calendar({ initDate, firstDate, lastDate, onDateChanged }: CalendarProps) {
   const count = pageCount(firstDate, lastDate);
   const [selectDate, setSelectDate] = useState(initDate);
   const [page, setPage] = useState(() => pageOf(initDate, firstDate, lastDate));
@@ -52,6 +52,9 @@ export function Calendar({ initDate, firstDate, lastDate, onDateChanged }: Calen
   );
 
   const now = lastDate;
+  // Stable across redraws, so the month grids redraw only when the chosen day changes.
+  const openingDay = useMemo(() => dayOf(initDate), [initDate]);
+  const chosenDay = useMemo(() => dayOf(selectDate), [selectDate]);
   const shown = [page - 1, page, page + 1].filter((i) => i >= 0 && i < count && (width > 0 || i === page));
   return (
     <div className="lt-calendar">
@@ -75,8 +78,8 @@ export function Calendar({ initDate, firstDate, lastDate, onDateChanged }: Calen
                 data-month={`${year}-${month}`}
               >
                 <DayGridView
-                  initDate={dayOf(initDate)}
-                  currentDate={dayOf(selectDate)}
+                  initDate={openingDay}
+                  currentDate={chosenDay}
                   year={year}
                   month={month}
                   now={now}
@@ -90,4 +93,4 @@ export function Calendar({ initDate, firstDate, lastDate, onDateChanged }: Calen
       <div className="lt-calendar-line" />
     </div>
   );
-}
+});

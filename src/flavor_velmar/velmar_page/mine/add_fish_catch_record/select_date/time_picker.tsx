@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { getDateString } from '../../harvest_time';
 
 export interface TimePickerProps {
@@ -76,7 +76,7 @@ function Wheel({ items, initial, label, onCentre }: WheelProps) {
 }
 
 /** The hour and the minute wheels with the full-width colon between them. */
-export function TimePicker({ initHour, initMinute, onTimeChanged }: TimePickerProps) {
+export const TimePicker = memo(function TimePicker({ initHour, initMinute, onTimeChanged }: TimePickerProps) {
   const [opening] = useState(() => ({ hour: Number.parseInt(initHour, 10), minute: Number.parseInt(initMinute, 10) }));
   const hour = useRef(opening.hour);
   const minute = useRef(opening.minute);
@@ -107,4 +107,4 @@ export function TimePicker({ initHour, initMinute, onTimeChanged }: TimePickerPr
       </div>
     </div>
   );
-}
+});
