@@ -261,3 +261,34 @@ describe('the date and time sheet', () => {
     expect(await page.getByTestId('harvest-time').last().textContent()).toBe('2024年03月04日 21:45');
   });
 });
+
+describe('the storage permission of the add tile', () => {
+  beforeEach(async () => {
+    await openList(await standIn().identity());
+    await top('添加记录').click();
+    await waitForSettled(page);
+  });
+
+  it('asked: the banner says why; denied: "请授予存储权限" and the editor stays', async () => {
+    await page.evaluate(() => window.__liutingStorage!.install('denied', 'wait'));
+    await page.getByRole('img', { name: '添加照片' }).click();
+    await top('存储权限使用说明').waitFor();
+    await top('为您提供鱼获记录功能服务').waitFor();
+    await page.evaluate(() => window.__liutingStorage!.answer('denied'));
+    await top('请授予存储权限').waitFor();
+    await top('存储权限使用说明').waitFor({ state: 'detached' });
+    expect(await routeStack(page)).toEqual(['/main', LIST, '/mine/addfishcatchrecord']);
+  });
+
+  it('refused for good: the settings dialog, whose "取消" closes only itself', async () => {
+    await weight().fill('7');
+    await page.evaluate(() => window.__liutingStorage!.install('denied', 'permanentlyDenied'));
+    await page.getByRole('img', { name: '添加照片' }).click();
+    await top('存储权限已关闭，是否前往设置打开').waitFor();
+    await top('取消').click();
+    await top('存储权限已关闭，是否前往设置打开').waitFor({ state: 'detached' });
+    await waitForSettled(page);
+    expect(await routeStack(page)).toEqual(['/main', LIST, '/mine/addfishcatchrecord']);
+    expect(await weight().inputValue()).toBe('7');
+  });
+});

@@ -5,6 +5,9 @@ import { FakeApiClient } from '../../../../network/api/fake_api_client';
 import { HomeApiClient } from '../../../../network/api/home_api_client';
 import { imagePicker } from '../../../../platform/image_picker';
 import { FakeImagePicker } from '../../../../platform/image_picker_double';
+import type { PermissionStatus } from '../../../../platform/permission_status';
+import { storagePermission } from '../../../../platform/storage_permission';
+import { FakeStoragePermission } from '../../../../platform/storage_permission_double';
 import { Get } from '../../../../toolkit/container';
 import { Nav } from '../../../../toolkit/navigator';
 import { done, freshApp, settled, tearDownApp, type ShownToasts, refused } from '../test_support';
@@ -27,14 +30,25 @@ let common: FakeApiClient<CommomApiClient>;
 let gallery: FakeImagePicker;
 let refreshed: number;
 let putBack: () => void;
+let storage: FakeStoragePermission;
+let dialogs: string[];
+let settingResult: ((goToSettings: boolean) => void) | null;
 
 beforeEach(async () => {
   toasts = await freshApp(['/mine/fishcatchrecord', '/mine/fishrecorddetail', '/mine/addfishcatchrecord']);
   home = new FakeApiClient(HomeApiClient).answer('harvestCreate', done()).answer('harvestUpdate', done());
   common = new FakeApiClient(CommomApiClient).answer('ossUpload', done({ url: 'http://s/uploads/new.jpg' }));
   gallery = new FakeImagePicker();
-  putBack = imagePicker.replace(gallery);
+  storage = new FakeStoragePermission('granted');
+  const putPickerBack = imagePicker.replace(gallery);
+  const putStorageBack = storagePermission.replace(storage);
+  putBack = () => {
+    putPickerBack();
+    putStorageBack();
+  };
   refreshed = 0;
+  dialogs = [];
+  settingResult = null;
 });
 afterEach(() => {
   putBack();
@@ -53,6 +67,16 @@ function open(record: HarvestModel | null = null): AddFishCatchRecordLogic {
       routeKey: Nav.stack.at(-1)?.key ?? null,
       refreshList: () => void refreshed++,
       now: () => NOW,
+      dialogs: {
+        permissionExplanation: () => {
+          dialogs.push('explanation');
+          void Nav.dialog(() => null);
+        },
+        permissionSetting: (onResult) => {
+          dialogs.push('setting');
+          settingResult = onResult;
+        },
+      },
     }),
   );
 }
@@ -214,4 +238,35 @@ it('keeps the date the sheet submits', async () => {
   logic.onDateSubmitted('2024年03月04日 21:45', '2024-03-04 21:45');
   expect(logic.sheetDate()).toEqual(new Date(2024, 2, 4, 21, 45));
   await settled();
+});
+
+describe('the add tile asks for the storage permission', () => {
+  it.each<[string, PermissionStatus, PermissionStatus, string[], string[], number]>([
+    ['granted already: the gallery at once', 'granted', 'granted', [], [], 1],
+    ['granted when asked: the banner, then the gallery', 'denied', 'granted', ['explanation'], [], 1],
+    ['refused: "请授予存储权限"', 'denied', 'denied', ['explanation'], ['请授予存储权限'], 0],
+    ['refused for good: the settings dialog', 'denied', 'permanentlyDenied', ['explanation', 'setting'], [], 0],
+  ])('%s', async (_, current, onRequest, shown, plain, picks) => {
+    storage.current = current;
+    storage.onRequest = onRequest;
+    gallery.pictures.push(picture);
+    const logic = open();
+    await logic.selectImage();
+    expect([dialogs, toasts.plain, gallery.asked.length]).toEqual([shown, plain, picks]);
+    expect(Nav.top?.kind).toBe('page');
+  });
+
+  it('the settings dialog: "确认" opens the app settings, "取消" leaves the editor and its input as they are', async () => {
+    storage.current = 'permanentlyDenied';
+    storage.onRequest = 'permanentlyDenied';
+    const logic = open();
+    logic.onWeightChanged('7');
+    await logic.selectImage();
+    settingResult?.(false);
+    expect([Nav.currentRoute, logic.weightText, storage.settingsOpened]).toEqual(['/mine/addfishcatchrecord', '7', 0]);
+    await logic.selectImage();
+    settingResult?.(true);
+    await settled();
+    expect(storage.settingsOpened).toBe(1);
+  });
 });

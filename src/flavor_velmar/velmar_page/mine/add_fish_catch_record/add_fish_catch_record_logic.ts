@@ -7,6 +7,7 @@ import { isJsonMap } from '../../../../model/json_readers';
 import { CommomApiClient } from '../../../../network/api/commom_api_client';
 import { HomeApiClient } from '../../../../network/api/home_api_client';
 import { imagePicker } from '../../../../platform/image_picker';
+import { storagePermission } from '../../../../platform/storage_permission';
 import { Nav } from '../../../../toolkit/navigator';
 import { EasyLoading } from '../../../../toolkit/overlay';
 import { errorText, LogUtil } from '../../../../utils/log_util';
@@ -21,6 +22,7 @@ import {
   toggleFish,
   weightOf,
 } from './catch_record_form';
+import { recordDialogs, type RecordDialogs } from './record_dialogs';
 
 export interface AddFishCatchRecordDeps {
   readonly api: HomeApiClient;
@@ -31,6 +33,7 @@ export interface AddFishCatchRecordDeps {
   readonly routeKey: string | null;
   readonly refreshList: () => void;
   readonly now: () => Date;
+  readonly dialogs: RecordDialogs;
 }
 
 export const IMAGE_QUALITY = 80;
@@ -56,6 +59,7 @@ export class AddFishCatchRecordLogic extends AdBaseController {
   /** The record was saved: the page takes nothing more and leaves. */
   submitted = false;
   readonly fishNameList = fishNameList;
+  readonly dialogs: RecordDialogs;
 
   private readonly api: HomeApiClient;
   private readonly commonApi: CommomApiClient;
@@ -73,6 +77,7 @@ export class AddFishCatchRecordLogic extends AdBaseController {
     this.routeKey = deps.routeKey ?? null;
     this.refreshList = deps.refreshList ?? refreshCatchRecords;
     this.now = deps.now ?? (() => new Date());
+    this.dialogs = deps.dialogs ?? recordDialogs;
     makeObservable<AddFishCatchRecordLogic, 'insertPhoto'>(this, {
       photoList: observableRef,
       selectFishList: observableRef,
@@ -164,9 +169,29 @@ export class AddFishCatchRecordLogic extends AdBaseController {
     return readHarvestTime(this.harvestTimeText) ?? this.now();
   }
 
-  /** The add tile. */
+  /**
+   * The add tile: the gallery once the storage permission is granted; while the system asks, the
+   * banner says why. "取消" of the settings dialog closes only that dialog: the editor and what was
+   * typed stay.
+   */
   async selectImage(): Promise<void> {
-    await this._select();
+    const permission = storagePermission();
+    if ((await permission.status()) === 'granted') {
+      await this._select();
+      return;
+    }
+    this.dialogs.permissionExplanation();
+    const answer = await permission.request();
+    if (Nav.top?.kind === 'dialog') Nav.back();
+    if (answer === 'granted') {
+      await this._select();
+    } else if (answer === 'denied') {
+      EasyLoading.showToast('请授予存储权限');
+    } else if (answer === 'permanentlyDenied') {
+      this.dialogs.permissionSetting((goToSettings) => {
+        if (goToSettings) void permission.openAppSettings();
+      });
+    }
   }
 
   /** Picks one picture of the gallery and uploads it; a failed upload says so and adds nothing. */
