@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openRouteNamed, openShellAt, routeStack } from './support/records';
+import { openMineTab } from './support/account';
+import { openShellAt, routeStack } from './support/records';
 import { screenshot } from './support/screenshot';
-import { waitForQuiet } from './support/settle';
+import { waitForQuiet, waitForSettled } from './support/settle';
 import { phoneSuite, standIn } from './support/suite';
 
 const FEEDBACK = '/feedback/create';
@@ -12,7 +13,13 @@ let page: Page;
 beforeEach(async () => {
   page = await phone.newPage();
   await openShellAt(page);
-  await openRouteNamed(page, '/mine/feedback');
+  await openMineTab(page);
+  await page.getByRole('img', { name: '设置' }).click();
+  await page.getByRole('heading', { level: 1, name: '设置' }).waitFor();
+  await waitForSettled(page);
+  await page.getByText('意见反馈', { exact: true }).click();
+  await page.waitForFunction(() => window.__liuting?.Nav.currentRoute === '/mine/feedback');
+  await waitForSettled(page);
 });
 
 const question = () => page.getByLabel('您的问题或建议').last();
@@ -20,7 +27,7 @@ const contact = () => page.getByLabel('您的联系方式').last();
 const submit = () => page.getByText('提交', { exact: true }).last();
 const sent = async () => (await standIn().requests(FEEDBACK)).map((request) => request.params);
 
-describe('feedback', () => {
+describe('feedback from the settings', () => {
   it('shows its headings and hints; an empty question leaves "提交" pale and sends nothing', async () => {
     for (const text of ['意见反馈', '您的问题或建议', '您的联系方式（方便我们联系您）']) {
       await page.getByText(text, { exact: true }).last().waitFor();
@@ -43,7 +50,7 @@ describe('feedback', () => {
     await question().fill('  鱼竿推荐  ');
     await submit().click();
     await page.getByText('提交成功', { exact: true }).waitFor();
-    await expect.poll(() => routeStack(page)).toEqual(['/main']);
+    await expect.poll(() => routeStack(page)).toEqual(['/main', '/setting']);
     const [params] = await sent();
     expect(params.intro).toBe('  鱼竿推荐  ');
     expect(Object.keys(params)).not.toContain('mobile');
@@ -63,6 +70,6 @@ describe('feedback', () => {
     await submit().click();
     await page.getByText('提交失败', { exact: true }).waitFor();
     expect(await question().inputValue()).toBe('好用');
-    expect(await routeStack(page)).toEqual(['/main', '/mine/feedback']);
+    expect(await routeStack(page)).toEqual(['/main', '/setting', '/mine/feedback']);
   });
 });
