@@ -64,7 +64,6 @@ function open(record: HarvestModel | null = null): AddFishCatchRecordLogic {
       api: home.client,
       commonApi: common.client,
       record,
-      routeKey: Nav.stack.at(-1)?.key ?? null,
       refreshList: () => void refreshed++,
       now: () => NOW,
       dialogs: {

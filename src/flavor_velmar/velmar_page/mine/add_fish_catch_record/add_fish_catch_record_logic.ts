@@ -11,6 +11,7 @@ import { storagePermission } from '../../../../platform/storage_permission';
 import { Nav } from '../../../../toolkit/navigator';
 import { EasyLoading } from '../../../../toolkit/overlay';
 import { errorText, LogUtil } from '../../../../utils/log_util';
+import { PageTimers } from '../../login/sign_in';
 import { refreshCatchRecords } from '../fish_catch_record/fish_catch_record_logic';
 import { dateTexts, displayForm, readHarvestTime, valueForm } from '../harvest_time';
 import {
@@ -29,8 +30,6 @@ export interface AddFishCatchRecordDeps {
   readonly commonApi: CommomApiClient;
   /** The record to edit; none adds a new one. */
   readonly record: HarvestModel | null;
-  /** The key of the page's route: a return still due once the page has gone is dropped. */
-  readonly routeKey: string | null;
   readonly refreshList: () => void;
   readonly now: () => Date;
   readonly dialogs: RecordDialogs;
@@ -64,17 +63,16 @@ export class AddFishCatchRecordLogic extends AdBaseController {
   private readonly api: HomeApiClient;
   private readonly commonApi: CommomApiClient;
   private readonly record: HarvestModel | null;
-  private readonly routeKey: string | null;
   private readonly refreshList: () => void;
   private readonly now: () => Date;
-  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  // A return still due once the page has gone is dropped with them.
+  private readonly timers = new PageTimers();
 
   constructor(deps: Partial<AddFishCatchRecordDeps> = {}) {
     super();
     this.api = deps.api ?? HomeApiClient.shared();
     this.commonApi = deps.commonApi ?? CommomApiClient.shared();
     this.record = deps.record ?? null;
-    this.routeKey = deps.routeKey ?? null;
     this.refreshList = deps.refreshList ?? refreshCatchRecords;
     this.now = deps.now ?? (() => new Date());
     this.dialogs = deps.dialogs ?? recordDialogs;
@@ -130,7 +128,7 @@ export class AddFishCatchRecordLogic extends AdBaseController {
   }
 
   override onClose(): void {
-    clearTimeout(this.leaveTimer);
+    this.timers.cancelAll();
     super.onClose();
   }
 
@@ -237,7 +235,7 @@ export class AddFishCatchRecordLogic extends AdBaseController {
       }
       runInAction(() => (this.submitted = true));
       EasyLoading.showSuccess('提交成功');
-      this.leaveTimer = setTimeout(() => this.leave(), LEAVE_AFTER_SUBMIT_MS);
+      this.timers.later(() => this.leave(), LEAVE_AFTER_SUBMIT_MS);
     } finally {
       runInAction(() => (this.submitting = false));
     }
@@ -249,7 +247,6 @@ export class AddFishCatchRecordLogic extends AdBaseController {
 
   /** Back to the list: past the detail page too, whose record is stale after an edit. */
   private leave(): void {
-    if (this.routeKey !== null && !Nav.isOpen(this.routeKey)) return;
     this.refreshList();
     Nav.back();
     const top = Nav.stack.at(-1);

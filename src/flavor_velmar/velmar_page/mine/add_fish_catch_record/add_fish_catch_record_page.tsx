@@ -156,7 +156,6 @@ export default function AddFishCatchRecordPage() {
     const args = entry === null ? undefined : Nav.argumentsOf(AppRoutes.addFishCatchRecord, entry);
     return new AddFishCatchRecordLogic({
       record: args instanceof HarvestModel ? args : null,
-      routeKey: entry?.key ?? null,
     });
   });
   return (

@@ -5,11 +5,10 @@ import { CommomApiClient } from '../../../../network/api/commom_api_client';
 import type { WireValue } from '../../../../network/wire_value';
 import { Nav } from '../../../../toolkit/navigator';
 import { EasyLoading } from '../../../../toolkit/overlay';
+import { PageTimers } from '../../login/sign_in';
 
 export interface FeedbackDeps {
   readonly api: CommomApiClient;
-  /** The key of the page's route: a close still due once the page has gone is dropped. */
-  readonly routeKey: string | null;
 }
 
 export const INTRO_MAX_LENGTH = 500;
@@ -25,13 +24,12 @@ export class FeedbackLogic extends BaseController {
   sent = false;
 
   private readonly api: CommomApiClient;
-  private routeKey: string | null;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  // A close still due once the page has gone is dropped with them.
+  private readonly timers = new PageTimers();
 
   constructor(deps: Partial<FeedbackDeps> = {}) {
     super();
     this.api = deps.api ?? CommomApiClient.shared();
-    this.routeKey = deps.routeKey ?? null;
     makeObservable(this, {
       content: observable,
       contact: observable,
@@ -43,14 +41,8 @@ export class FeedbackLogic extends BaseController {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    // Registered by the route's binding: the page on top is the route's own.
-    this.routeKey ??= Nav.stack.at(-1)?.key ?? null;
-  }
-
   override onClose(): void {
-    clearTimeout(this.closeTimer);
+    this.timers.cancelAll();
     super.onClose();
   }
 
@@ -86,14 +78,9 @@ export class FeedbackLogic extends BaseController {
       }
       runInAction(() => (this.sent = true));
       EasyLoading.showSuccess('提交成功');
-      this.closeTimer = setTimeout(() => this.close(), CLOSE_AFTER_SENT_MS);
+      this.timers.later(() => Nav.back(), CLOSE_AFTER_SENT_MS);
     } finally {
       runInAction(() => (this.sending = false));
     }
-  }
-
-  private close(): void {
-    if (this.routeKey !== null && !Nav.isOpen(this.routeKey)) return;
-    Nav.back();
   }
 }

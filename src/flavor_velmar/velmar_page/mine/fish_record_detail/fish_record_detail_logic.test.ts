@@ -23,10 +23,7 @@ afterEach(tearDownApp);
 
 function open(given: HarvestModel | null = record): FishRecordDetailLogic {
   void Nav.toNamed('/mine/fishrecorddetail', given ?? HarvestModel.empty);
-  const routeKey = Nav.stack.at(-1)?.key ?? null;
-  return Get.put(
-    new FishRecordDetailLogic({ api: api.client, record: given, routeKey, refreshList: () => void refreshed++ }),
-  );
+  return Get.put(new FishRecordDetailLogic({ api: api.client, record: given, refreshList: () => void refreshed++ }));
 }
 
 describe('the catch-record detail', () => {

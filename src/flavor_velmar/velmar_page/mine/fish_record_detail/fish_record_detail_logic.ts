@@ -7,6 +7,7 @@ import { HomeApiClient } from '../../../../network/api/home_api_client';
 import { Nav } from '../../../../toolkit/navigator';
 import { EasyLoading } from '../../../../toolkit/overlay';
 import { AppRoutes } from '../../../routes/app_routes';
+import { PageTimers } from '../../login/sign_in';
 import { openRoute } from '../../../routes/open_route';
 import { refreshCatchRecords } from '../fish_catch_record/fish_catch_record_logic';
 import { detailTimeText } from '../harvest_time';
@@ -15,8 +16,6 @@ export interface FishRecordDetailDeps {
   readonly api: HomeApiClient;
   /** The record to show; none leaves the empty record. */
   readonly record: HarvestModel | null;
-  /** The key of the page's route: a leave still due once the page has gone is dropped. */
-  readonly routeKey: string | null;
   readonly refreshList: () => void;
 }
 
@@ -30,9 +29,9 @@ export class FishRecordDetailLogic extends AdBaseController {
 
   private readonly api: HomeApiClient;
   private readonly given: HarvestModel | null;
-  private readonly routeKey: string | null;
   private readonly refreshList: () => void;
-  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  // A close still due once the page has gone is dropped with them.
+  private readonly timers = new PageTimers();
   private deleted = false;
   /** The list still has to learn of the deletion. */
   private reloadDue = false;
@@ -41,7 +40,6 @@ export class FishRecordDetailLogic extends AdBaseController {
     super();
     this.api = deps.api ?? HomeApiClient.shared();
     this.given = deps.record ?? null;
-    this.routeKey = deps.routeKey ?? null;
     this.refreshList = deps.refreshList ?? refreshCatchRecords;
     makeObservable(this, { record: observableRef, timeText: observable, deleting: observable });
   }
@@ -56,7 +54,7 @@ export class FishRecordDetailLogic extends AdBaseController {
   }
 
   override onClose(): void {
-    clearTimeout(this.leaveTimer);
+    this.timers.cancelAll();
     this.reloadList();
     super.onClose();
   }
@@ -75,7 +73,7 @@ export class FishRecordDetailLogic extends AdBaseController {
       this.reloadDue = true;
       // The list reloads as the page leaves: its request's loading overlay would take the toast away at once.
       EasyLoading.showSuccess('删除成功');
-      this.leaveTimer = setTimeout(() => this.leave(), LEAVE_AFTER_DELETE_MS);
+      this.timers.later(() => this.leave(), LEAVE_AFTER_DELETE_MS);
     } finally {
       runInAction(() => (this.deleting = this.deleted));
     }
@@ -88,7 +86,6 @@ export class FishRecordDetailLogic extends AdBaseController {
 
   private leave(): void {
     this.reloadList();
-    if (this.routeKey !== null && !Nav.isOpen(this.routeKey)) return;
     Nav.back();
   }
 

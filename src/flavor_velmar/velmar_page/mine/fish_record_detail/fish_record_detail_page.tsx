@@ -50,7 +50,6 @@ export default function FishRecordDetailPage() {
     const args = entry === null ? undefined : Nav.argumentsOf(AppRoutes.fishRecordDetail, entry);
     return new FishRecordDetailLogic({
       record: args instanceof HarvestModel ? args : null,
-      routeKey: entry?.key ?? null,
     });
   });
   const { record } = logic;
