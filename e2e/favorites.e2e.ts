@@ -96,11 +96,15 @@ it('"取消收藏" drops the row once the reload answers, and a double tap sends
   const identity = { ...anglerIdentity, id: 20001, token: 'standin-signed-in-0001', nickname: '钓友小柳' };
   await openFavorites(identity);
   await chip('钓点').click();
+  await expect.poll(() => chip('钓点').getAttribute('aria-selected')).toBe('true');
   const cancel = tab(1).getByText('取消收藏', { exact: true });
   await expect.poll(() => cancel.count()).toBe(1);
-  await standIn().fault('/user/getCollect', { kind: 'delay', ms: 600 }, 1);
-  await cancel.click();
-  await cancel.click({ force: true });
+  await waitForQuiet(page);
+  // Two taps before any answer: the second must send nothing.
+  await cancel.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await tab(1).getByText('暂无数据', { exact: true }).waitFor();
   await waitForQuiet(page);
   expect((await standIn().requests('/home/collect')).map((request) => request.params)).toEqual([
