@@ -12,6 +12,7 @@ import {
   type MatrixPhone,
 } from './support/fault_matrix';
 import { openApp } from './support/app';
+import { recordRows } from './support/records_matrix';
 import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
 import { agreeToConsent, presetAds, restartInChangsha, waitForShell } from './support/startup';
 import {
@@ -763,6 +764,7 @@ const rows: FaultRow[] = [
       await back(page);
     },
   },
+  ...recordRows(),
 ];
 
 // ---- the personal tab, sign-in, personal information and About ----

@@ -30,20 +30,27 @@ export const anglerIdentity: JsonMap = {
   score_count: 0,
 };
 
-/** Starts the app up to the tab shell at the fixed time; `identity` is stored first as the signed-in user. */
-export async function openShellAt(page: Page, identity?: JsonMap): Promise<void> {
+/**
+ * Starts the app up to the tab shell at the fixed time; `identity` is stored first as the signed-in
+ * user. `url`: a stand-in of the test's own instead of the shared one.
+ */
+export async function openShellAt(page: Page, identity?: JsonMap, url?: string): Promise<void> {
   await presetAds(page, { isShowAd: false });
   await page.clock.setFixedTime(NOW);
-  await restartInChangsha(page, async () => {
-    if (identity === undefined) return;
-    const user = JSON.stringify(identity);
-    await page.evaluate(async (text) => {
-      const { SpUtil, UserUtil } = window.__liuting!;
-      const stored = JSON.parse(text) as Parameters<typeof SpUtil.putObject>[1];
-      await SpUtil.putObject('user_info', stored);
-      await UserUtil.saveToken(String((stored as { token?: unknown }).token));
-    }, user);
-  });
+  await restartInChangsha(
+    page,
+    async () => {
+      if (identity === undefined) return;
+      const user = JSON.stringify(identity);
+      await page.evaluate(async (text) => {
+        const { SpUtil, UserUtil } = window.__liuting!;
+        const stored = JSON.parse(text) as Parameters<typeof SpUtil.putObject>[1];
+        await SpUtil.putObject('user_info', stored);
+        await UserUtil.saveToken(String((stored as { token?: unknown }).token));
+      }, user);
+    },
+    url,
+  );
 }
 
 /** Opens a route through the navigator and waits for its page to rest. */
