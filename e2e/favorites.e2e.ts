@@ -68,6 +68,33 @@ describe('the favourites', () => {
     expect(shopPages.at(-1)).toBe('2');
   });
 
+  it('lists the skills with when each was kept and "取消收藏"', async () => {
+    await openFavorites();
+    const rows = tab(0).getByText(/^收藏时间：2024-02-10 /);
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await tab(0).getByText('取消收藏', { exact: true }).count()).toBe(3);
+    await screenshot(page, 'favorites_skills');
+  });
+
+  it('a spot un-favourited on its detail page is gone from "钓点" when the user is back', async () => {
+    await openFavorites();
+    await chip('钓点').click();
+    const cancels = tab(1).getByText('取消收藏', { exact: true });
+    await expect.poll(() => cancels.count()).toBe(9);
+    await waitForSettled(page);
+    await tab(1)
+      .getByText(/^鱼类：/)
+      .first()
+      .click();
+    await page.waitForFunction(() => window.__liuting?.Nav.currentRoute === '/fishingdetail');
+    await waitForSettled(page);
+    await page.getByRole('img', { name: '已收藏', exact: true }).last().click();
+    await page.getByText('取消收藏成功', { exact: true }).waitFor();
+    await page.waitForFunction(() => window.__liuting?.Nav.currentRoute === '/mine/favorites');
+    await expect.poll(() => cancels.count()).toBe(8);
+    expect(await chip('钓点').getAttribute('aria-selected')).toBe('true');
+  });
+
   it('"渔具店" tapped on "技巧" reloads the spots in passing and ends lit', async () => {
     await openFavorites();
     await waitForSettled(page);

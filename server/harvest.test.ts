@@ -155,8 +155,7 @@ describe('the angler and bench scenarios', () => {
       const answer = await call('/user/getCollect', { type, page: '1', pageSize: '20' }, token);
       counts.push((answer.data?.list as Row[]).length);
     }
-    // Skill favourites list once the skill articles are seeded.
-    expect(counts.slice(1)).toEqual([9, 12]);
+    expect(counts).toEqual([3, 9, 12]);
     const photo = await server.get(String((rows[0].images as string[])[0]));
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });

@@ -9,6 +9,7 @@ import { wireText } from '../../../../network/wire_value';
 import { Get } from '../../../../toolkit/container';
 import { done, freshApp, page, settled, tearDownApp, refused } from '../test_support';
 import { AnglingSiteLogic, FishStoreLogic, SkillLogic, type LocatedCityLookup } from './favorite_list_logic';
+import { reloadOpenFavorites } from './favorites_binding';
 import { FavoritesLogic } from './favorites_logic';
 
 const located: LocatedCityLookup = {
@@ -127,5 +128,21 @@ describe('the favourites', () => {
     await settled();
     await logic.cancelFavorites(logic.skillLogic.items[0], 3);
     expect([logic.skillLogic.items.length, typesAsked()]).toEqual([3, [1, 2, 3]]);
+  });
+});
+
+describe('the favourites hook of the detail pages', () => {
+  it('reloads the open page current tab, and nothing once the page has gone', async () => {
+    const logic = open();
+    await settled();
+    logic.onPageChanged(1);
+    await settled();
+    reloadOpenFavorites();
+    await settled();
+    expect(typesAsked()).toEqual([1, 2, 3, 1, 1]);
+    Get.reset();
+    reloadOpenFavorites();
+    await settled();
+    expect(typesAsked()).toHaveLength(5);
   });
 });
