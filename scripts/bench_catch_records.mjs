@@ -16,23 +16,13 @@ import {
   signInAsAngler,
   withRecordsBench,
 } from './lib/bench_records.mjs';
+import { wheelDownAndUp } from './lib/bench_page.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RECORDS = 200;
 const CARD_HEIGHT = 121;
 
 const cardCount = (page) => page.locator('.lt-record-card').count();
-
-async function scrollThrough(page) {
-  await page.mouse.move(187, 500);
-  for (const direction of [1, -1]) {
-    for (let step = 0; step < 40; step++) {
-      await page.mouse.wheel(0, direction * 600);
-      await page.waitForTimeout(40);
-    }
-  }
-  await page.waitForTimeout(500);
-}
 
 await withRecordsBench(root, async (session) => {
   const { page } = session;
@@ -50,9 +40,9 @@ await withRecordsBench(root, async (session) => {
   await content.evaluate((element) => element.scrollToTop(0));
   await page.waitForTimeout(800);
 
-  const measured = await measureThrottled(session, () => scrollThrough(page));
+  const measured = await measureThrottled(session, () => wheelDownAndUp(page, 40));
   await showFloorPage(page, RECORDS, CARD_HEIGHT);
-  const floor = await measureThrottled(session, () => scrollThrough(page));
+  const floor = await measureThrottled(session, () => wheelDownAndUp(page, 40));
   await hideFloorPage(page);
   console.log(JSON.stringify({ ...report('catch records', measured, floor), records }, null, 2));
   return records === RECORDS ? 0 : 1;

@@ -3,12 +3,13 @@
 // the bench's angler through the app's own pages, the recording of long tasks and frames, touch
 // flings that carry their own times, and the floor each run measures beside its own numbers.
 // The functions handed to page.evaluate run in the browser, where these exist.
-/* global document, window, PerformanceObserver, performance, requestAnimationFrame */
+/* global document, window, requestAnimationFrame */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildForBench } from './bench_build.mjs';
+import { startRecording, stopRecording } from './bench_page.mjs';
 import { longestMainThreadTask, percentile } from './bench_trace.mjs';
 import { findChromium, missingBrowserMessage } from './find_chromium.mjs';
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './phone_browser.mjs';
@@ -78,31 +79,6 @@ export async function signInAsAngler({ page, server, control }) {
   await page.getByRole('button', { name: '登录/注册' }).click();
   await page.getByText('登录成功', { exact: true }).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('.lt-router > *').length === 1);
-}
-
-/** Long tasks and frame intervals, recorded in the page from now on. */
-export async function startRecording(page) {
-  await page.evaluate(() => {
-    const record = { longTasks: [], frames: [], running: true };
-    window.__bench = record;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    let last = performance.now();
-    const tick = (now) => {
-      record.frames.push(now - last);
-      last = now;
-      if (record.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-export async function stopRecording(page) {
-  return page.evaluate(() => {
-    window.__bench.running = false;
-    return window.__bench;
-  });
 }
 
 /** Runs `act` under the CPU throttle with a trace; answers the long tasks, the longest task and the frames. */
