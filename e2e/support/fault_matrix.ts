@@ -51,7 +51,10 @@ export interface CellShows {
   readonly visible?: readonly ScreenText[];
   /** Would say something false: must not be drawn in the top layer. */
   readonly absent?: readonly ScreenText[];
-  /** A toast that must show (anywhere on screen: toasts lie over every layer). */
+  /**
+   * A toast that must show (anywhere on screen: toasts lie over every layer), watched from the call
+   * on, and keep its time: one taken away at once reads as never shown.
+   */
   readonly toast?: string;
   /** Anything else that must hold: a chosen filter, a mark, what stays typed. */
   readonly check?: (phone: MatrixPhone) => Promise<void>;
@@ -108,16 +111,59 @@ async function overlayGoneBy(page: Page, deadline: number): Promise<void> {
     });
 }
 
-async function checkShows(phone: MatrixPhone, shows: CellShows): Promise<void> {
-  const { page } = phone;
-  if (shows.toast !== undefined) {
-    await page
-      .locator('.lt-overlay-host')
-      .getByText(shows.toast, { exact: true })
-      .waitFor({ timeout: 3_000 })
-      .catch(() => {
-        throw new Error(`no toast "${shows.toast}"`);
+/**
+ * A toast's showing, watched from before the call: a toast lasts two seconds, and a call that opens a
+ * page may take longer than that to settle, so whether it showed is seen as it happens, not afterwards.
+ */
+interface ToastWatch {
+  /** Waits until the toast has shown, then answers how long it stayed (undefined: still shown). */
+  shown(timeout: number): Promise<number | undefined>;
+}
+
+/** A toast taken away sooner than this was cut short by something else (a spinner, another toast). */
+const TOAST_CUT_SHORT_MS = 1_000;
+
+async function watchToast(page: Page, text: string): Promise<ToastWatch> {
+  const toast = page.locator('.lt-overlay-host').getByText(text, { exact: true }).first();
+  // The same text left on screen by the step before would read as this call's toast.
+  await toast.waitFor({ state: 'hidden', timeout: 5_000 });
+  let shownAt: number | undefined;
+  let stayed: number | undefined;
+  const appeared = toast.waitFor({ state: 'visible', timeout: 60_000 }).then(() => {
+    shownAt = Date.now();
+    void toast
+      .waitFor({ state: 'hidden', timeout: 60_000 })
+      .then(() => {
+        stayed = Date.now() - (shownAt ?? 0);
+      })
+      .catch(() => undefined);
+  });
+  appeared.catch(() => undefined);
+  return {
+    async shown(timeout) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('late')), timeout);
       });
+      try {
+        await Promise.race([appeared, late]);
+      } catch {
+        throw new Error(`no toast "${text}"`);
+      } finally {
+        clearTimeout(timer);
+      }
+      return stayed;
+    },
+  };
+}
+
+async function checkShows(phone: MatrixPhone, shows: CellShows, toast: ToastWatch | undefined): Promise<void> {
+  const { page } = phone;
+  if (toast !== undefined) {
+    const stayed = await toast.shown(3_000);
+    if (stayed !== undefined && stayed < TOAST_CUT_SHORT_MS) {
+      throw new Error(`the toast "${shows.toast}" went after ${stayed} ms`);
+    }
   }
   const top = topLayer(page);
   for (const text of shows.visible ?? []) {
@@ -156,13 +202,15 @@ function newErrors(phone: MatrixPhone, from: number): string {
 
 async function runCell(row: FaultRow, phone: MatrixPhone, kind: FaultKind): Promise<void> {
   const seen = phone.errors.length;
+  const shows = merged(row, kind);
+  const toast = shows.toast === undefined ? undefined : await watchToast(phone.page, shows.toast);
   await phone.server.control.fault(row.endpoint, FAULT_KINDS[kind]);
   try {
     const deadline = Date.now() + MATRIX_TIMEOUT_MS + 3_000;
     await row.call(phone);
     await overlayGoneBy(phone.page, deadline);
     await waitForQuiet(phone.page);
-    await checkShows(phone, merged(row, kind));
+    await checkShows(phone, shows, toast);
   } finally {
     await phone.server.control.clearFaults();
   }
