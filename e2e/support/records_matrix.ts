@@ -104,6 +104,12 @@ async function favouriteSpots(page: Page): Promise<void> {
   await waitForQuiet(page);
 }
 
+/** A failed submit of the editor: no success, every field kept. */
+const submitShows: FaultRow['shows'] = {
+  all: { absent: ['提交成功'], check: ({ page }) => editorKept(page, '3') },
+  ...refusalToasts('提交失败'),
+};
+
 function recordRows(): FaultRow[] {
   let spotsBefore = 0;
   return [
@@ -157,10 +163,7 @@ function recordRows(): FaultRow[] {
         await filledEditor(phone.page);
       },
       call: ({ page }) => top(page, '提交').click(),
-      shows: {
-        all: { absent: ['提交成功'], check: ({ page }) => editorKept(page, '3') },
-        ...refusalToasts('提交失败'),
-      },
+      shows: submitShows,
       async recover({ page }) {
         await top(page, '提交').click();
         await backOnList(page);
@@ -178,10 +181,7 @@ function recordRows(): FaultRow[] {
         await waitForSettled(phone.page);
       },
       call: ({ page }) => top(page, '提交').click(),
-      shows: {
-        all: { absent: ['提交成功'], check: ({ page }) => editorKept(page, '3') },
-        ...refusalToasts('提交失败'),
-      },
+      shows: submitShows,
       async recover({ page }) {
         await top(page, '提交').click();
         await backOnList(page);

@@ -1,34 +1,19 @@
 // The dialogs the settings page opens, as routes on the navigator's stack. The controller reaches
 // them through this interface so that its tests can answer them directly.
 import { Nav } from '../../../toolkit/navigator';
-import { PermissionDialog } from '../../widgets/permission_dialog';
-import { PermissionSettingDialog } from '../../widgets/permission_setting_dialog';
+import { storagePermissionDialogs, type StoragePermissionDialogs } from '../../widgets/storage_permission_dialogs';
 import { ClientServiceDialog } from './client_service_dialog';
 
-export const STORAGE_PERMISSION_NAME = '存储';
 export const STORAGE_PERMISSION_REASON = '为您提供客服功能服务';
 
-export interface SettingDialogs {
+export interface SettingDialogs extends StoragePermissionDialogs {
   /** The customer-service card; a tap outside it does nothing. */
   clientService(onSave: () => void): void;
-  /** The explanation banner shown while the system asks for the storage permission. */
-  permissionExplanation(): void;
-  permissionSetting(onResult: (goToSettings: boolean) => void): void;
 }
 
 export const settingDialogs: SettingDialogs = {
   clientService(onSave) {
     void Nav.dialog(() => <ClientServiceDialog onSave={onSave} />, { barrierDismissible: false });
   },
-  permissionExplanation() {
-    void Nav.dialog(
-      () => <PermissionDialog permissionName={STORAGE_PERMISSION_NAME} reason={STORAGE_PERMISSION_REASON} />,
-      { barrierDismissible: false, barrierColor: 'transparent' },
-    );
-  },
-  permissionSetting(onResult) {
-    void Nav.dialog(() => <PermissionSettingDialog permissionName={STORAGE_PERMISSION_NAME} onResult={onResult} />, {
-      barrierDismissible: false,
-    });
-  },
+  ...storagePermissionDialogs(STORAGE_PERMISSION_REASON),
 };
