@@ -961,6 +961,57 @@ spotScenes.forEach(([colours, sunAt], i) => {
   });
 });
 
+// ---------------------------------------------------------------- shop photos for the stand-in's seed data
+
+// A tackle shop's front: the wall, its sign board, a shop window with rods and floats, the awning.
+// Each row: wall, sign board, awning, window light.
+const shopScenes = [
+  ['#F2E6D8 #1C7FFF #FF8A3D #DDF3FF'],
+  ['#E8EEF3 #15BCBB #3880FF #F2FAFF'],
+  ['#F6EBDD #E24A3B #FFC233 #FFF6E0'],
+  ['#E4E9E1 #2E8C74 #7AC94C #EEF8EA'],
+  ['#EFE4EA #5080F5 #FA5976 #F6F0FF'],
+  ['#EDE7DC #333333 #FFA53A #FDF3E3'],
+];
+shopScenes.forEach(([colours], i) => {
+  const [wall, sign, awning, glass] = colours.split(' ');
+  const w = 750;
+  const h = 540;
+  const stripes = Array.from({ length: 10 }, (_, k) =>
+    k % 2 === 0 ? `<path d="M${75 * k} 160h75l-8 60h-75z" fill="${awning}"/>` : '',
+  ).join('');
+  const rods = Array.from({ length: 9 }, (_, k) => {
+    const x = 120 + k * 26;
+    return `<path d="M${x} 470L${x + 18 + (k % 3) * 6} 250" stroke="${k % 2 ? '#333333' : '#8A5A2B'}" stroke-width="5" stroke-linecap="round"/>`;
+  }).join('');
+  const floats = Array.from({ length: 6 }, (_, k) => {
+    const x = 470 + (k % 3) * 60;
+    const y = 300 + Math.floor(k / 3) * 90;
+    return `<path d="M${x} ${y}v60" stroke="#333333" stroke-width="3"/><ellipse cx="${x}" cy="${y + 30}" rx="9" ry="20" fill="${k % 2 ? '#FA5976' : '#FFC233'}"/><path d="M${x} ${y - 8}v12" stroke="#E24A3B" stroke-width="5" stroke-linecap="round"/>`;
+  }).join('');
+  images.push({
+    file: `shop_${String(i + 1).padStart(2, '0')}.jpg`,
+    dir: SPOTS,
+    w,
+    h,
+    scale: 1,
+    svg: svgDoc(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="${wall}"/>
+       <rect x="60" y="40" width="630" height="100" rx="10" fill="${sign}"/>
+       <g transform="translate(330 50) scale(1.7)">${fish(C.white, sign)}</g>
+       <rect x="60" y="140" width="630" height="20" fill="${sign}" opacity="0.7"/>
+       ${stripes}
+       <rect x="90" y="230" width="360" height="260" rx="6" fill="${glass}" stroke="#8C8C8C" stroke-width="8"/>
+       ${rods}
+       <rect x="440" y="230" width="240" height="260" rx="6" fill="${glass}" stroke="#8C8C8C" stroke-width="8"/>
+       ${floats}
+       <rect x="0" y="500" width="${w}" height="40" fill="#BDBDBD"/>`,
+    ),
+  });
+});
+
 // ---------------------------------------------------------------- catch photos for the stand-in's records
 
 // A catch laid out on the ground it was landed on (grass, a boat's deck, a mat), seen from above.

@@ -209,6 +209,22 @@ describe('shops and the satellite map', () => {
     expect(near.data?.total).toBeLessThan(changshaShops.length);
   });
 
+  it.each([
+    ['a district with distance 9999, without a radius', { cityId: String(YUELU), distance: '9999' }, YUELU],
+    ['the city with distance 9999 ("不限")', { cityId: String(CHANGSHA), distance: '9999' }, CHANGSHA],
+  ])('answers %s', async (_, form, area) => {
+    const answer = await call('/home/getLocalFishStore', { ...form, ...JUZIZHOU, page: '1', pageSize: '50' });
+    const expected = changshaShops.filter((s) => s.district_id === area || s.city_id === area);
+    expect(ids(answer).sort()).toEqual(expected.map((s) => s.id).sort());
+    const distances = (answer.data?.list ?? []).map((r) => r.distance);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
+  it.each([['1000'], ['-1'], ['十']])('refuses the distance %s', async (distance) => {
+    const answer = await call('/home/getLocalFishStore', { cityId: String(CHANGSHA), distance, ...JUZIZHOU });
+    expect(answer).toEqual({ code: 400, msg: '参数错误：distance' });
+  });
+
   it('answers the spots within 10 km of the map centre, distances from the user', async () => {
     const answer = await call('/home/getSatellitePond', {
       ...JUZIZHOU,
@@ -251,6 +267,46 @@ describe('spot detail and weather', () => {
       temp: { value: expect.any(Number) },
       fish: { score: expect.any(Number), brief: expect.stringMatching(/钓鱼$/) },
     });
+  });
+});
+
+describe('shop detail', () => {
+  const shopsOf = (district: number) => seed.shops.filter((s) => s.district_id === district);
+
+  it('answers the shop with the other shops of its district, nearest to it first, distances from the caller', async () => {
+    const shop = shopsOf(YUELU)[0]!;
+    const answer = await call('/home/getFishStoreInfo', { id: String(shop.id), cityId: String(CHANGSHA), ...JUZIZHOU });
+    const info = answer.data?.info;
+    const from = { lat: 28.19, lng: 112.9625 };
+    expect(info).toMatchObject({ id: shop.id, name: shop.name, thumb: shop.thumb, is_collect: 0 });
+    expect(info?.distance).toBeCloseTo(haversineKm(from, placePosition(shop)), 2);
+    const nearby = info?.list ?? [];
+    const others = shopsOf(YUELU).filter((s) => s.id !== shop.id);
+    expect(nearby.map((r) => r.id).sort()).toEqual(others.map((s) => s.id).sort());
+    const fromShop = nearby.map((r) =>
+      haversineKm(placePosition(shop), placePosition(seed.shops.find((s) => s.id === r.id)!)),
+    );
+    expect(fromShop).toEqual([...fromShop].sort((a, b) => a - b));
+    expect(nearby.every((r) => r.list === undefined)).toBe(true);
+  });
+
+  it('answers distance 0 without a position, and an empty list for the lone shop of 宁乡市', async () => {
+    const lone = shopsOf(430182);
+    expect(lone).toHaveLength(1);
+    const info = (await call('/home/getFishStoreInfo', { id: String(lone[0]!.id) })).data?.info;
+    expect(info?.distance).toBe(0);
+    expect(info?.list).toEqual([]);
+  });
+
+  it('marks a favourite of the caller', async () => {
+    const token = String(((await server.control('POST', '/__test/identity', {})).json as { token: string }).token);
+    await call('/home/collect', { id: '1001', type: '2' }, token);
+    expect((await call('/home/getFishStoreInfo', { id: '1001' }, token)).data?.info?.is_collect).toBe(1);
+    expect((await call('/home/getFishStoreInfo', { id: '1001' })).data?.info?.is_collect).toBe(0);
+  });
+
+  it.each([['0'], ['null'], ['99999'], ['101']])('refuses the unknown shop %s', async (id) => {
+    expect(await call('/home/getFishStoreInfo', { id })).toEqual({ code: 404, msg: '渔具店不存在' });
   });
 });
 

@@ -27,6 +27,7 @@ import { ipLookup } from './routes/ip_lookup';
 import { doMobileLogin, doWechatLogin, registerTourist, sendMobileCode, unregister } from './routes/login';
 import { getCateSkillList, getKillInfo, getSkillChoice } from './routes/skills';
 import type { ServiceHandler } from './routes/service';
+import { getFishStoreInfo } from './routes/shops';
 import { getPondInfo, getWeatherDetails } from './routes/spots';
 import { addWeatherCity, delWeatherCity, getWeather, getWeatherCity } from './routes/weather';
 import { ossUpload } from './routes/upload';
@@ -67,6 +68,7 @@ export const apiRoutes: Readonly<Record<string, ApiHandler>> = {
   '/home/getLocalFishStore': getLocalFishStore,
   '/home/getSatellitePond': getSatellitePond,
   '/home/getPondInfo': getPondInfo,
+  '/home/getFishStoreInfo': getFishStoreInfo,
   '/home/getWeatherDetails': getWeatherDetails,
   '/home/getCateSkillList': getCateSkillList,
   '/home/getSkillChoice': getSkillChoice,

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildPlaces, seedFileText } from '../../scripts/build_places_fixtures';
-import { cityIndex, readCommittedCityAsset } from '../city_asset';
+import { cityIndex, districtsOf, readCommittedCityAsset } from '../city_asset';
 import { haversineKm, placePosition } from '../place_query';
 import { PLACE_IMAGES_PATH, PLACES_DIR, placeSeed } from './places';
 
@@ -11,12 +11,12 @@ const index = cityIndex();
 const SEEDED_CITIES = ['长沙市', '武汉市', '北京市', '上海市', '广州市'];
 
 describe('the spot and shop seed', () => {
-  it.each(SEEDED_CITIES)('holds at least 40 spots and 20 shops for %s, of every type and charge', (name) => {
+  it.each(SEEDED_CITIES)('holds at least 40 spots and 22 shops for %s, of every type and charge', (name) => {
     const city = index.cities.find((c) => c.name === name);
     expect(city).toBeDefined();
     const spots = seed.spots.filter((s) => s.city_id === city?.id);
     expect(spots.length).toBeGreaterThanOrEqual(40);
-    expect(seed.shops.filter((s) => s.city_id === city?.id).length).toBeGreaterThanOrEqual(20);
+    expect(seed.shops.filter((s) => s.city_id === city?.id)).toHaveLength(22);
     expect(new Set(spots.map((s) => s.pond_type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
     expect(new Set(spots.map((s) => s.charge_type))).toEqual(new Set([1, 2, 3]));
   });
@@ -42,13 +42,25 @@ describe('the spot and shop seed', () => {
     }
   });
 
-  it('references photos that exist, and leaves some rows without one', () => {
-    const thumbs = seed.spots.map((s) => s.thumb);
+  it.each([
+    ['spots', seed.spots, /spot_\d{2}\.jpg$/],
+    ['shops', seed.shops, /shop_\d{2}\.jpg$/],
+  ])('gives the %s photos that exist, and leaves some rows without one', (_, rows, file) => {
+    const thumbs = rows.map((s) => s.thumb);
     expect(thumbs.filter((t) => t === '').length).toBeGreaterThan(0);
     for (const t of thumbs.filter((t) => t !== '')) {
-      expect(t.startsWith(PLACE_IMAGES_PATH) && /spot_\d{2}\.jpg$/.test(t), t).toBe(true);
+      expect(t.startsWith(PLACE_IMAGES_PATH) && file.test(t), t).toBe(true);
       expect(existsSync(path.join(PLACES_DIR, 'images', path.basename(t))), t).toBe(true);
     }
+  });
+
+  it('leaves one district of 长沙市 without a shop and gives one a single shop', () => {
+    const changsha = index.cities.find((c) => c.name === '长沙市');
+    const count = (name: string) => {
+      const district = districtsOf(changsha!).find((d) => d.name === name);
+      return seed.shops.filter((s) => s.district_id === district?.id).length;
+    };
+    expect([count('浏阳市'), count('宁乡市')]).toEqual([0, 1]);
   });
 
   it('names hot cities as the asset does', () => {

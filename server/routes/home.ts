@@ -1,7 +1,7 @@
 // The place lists of the location tab, the name search, the tackle-shop list and the maps, with the
 // districts and hot cities of the city-change screen. Areas and ids are those of the app's city asset.
 import { cityIndex, districtsOf } from '../city_asset';
-import { codesParam, intParam, nameParam, pagingParams, positionParam, radiusParam } from '../params';
+import { badParam, codesParam, intParam, nameParam, pagingParams, positionParam, radiusParam } from '../params';
 import {
   haversineKm,
   pageOf,
@@ -56,14 +56,29 @@ export const getLocalPond: ApiHandler = (req, state) => {
   return ok({ total, list: list.map((h) => spotRecord(h.place, h.distance, collected(h.place.id))) });
 };
 
-/** The shop list, the shop name search and the shop map (which adds its centre, unused here). */
+/** `distance` of the shop list that names no radius: a district is chosen and `cityId` is its id. */
+const DISTRICT_CHOSEN = 9999;
+const MAX_SHOP_RADIUS_KM = 999;
+
+/** The shop list's radius: 1 to 999 km from the caller; 9999 (a district) or none: the whole area. */
+function shopRadiusParam(req: ApiRequest): number | undefined {
+  const km = radiusParam(req);
+  if (km === undefined || km === DISTRICT_CHOSEN) return undefined;
+  if (km > MAX_SHOP_RADIUS_KM) throw badParam('distance');
+  return km;
+}
+
+/**
+ * The shop list, the shop name search and the shop map (which adds its centre, unused here): the
+ * shops of a city or one of its districts, nearest first.
+ */
 export const getLocalFishStore: ApiHandler = (req, state) => {
   const from = positionParam(req);
   const { page, size } = pagingParams(req);
   const hits = searchPlaces(placeSeed().shops, {
     area: intParam(req, 'cityId'),
     name: nameParam(req),
-    radiusKm: radiusParam(req),
+    radiusKm: shopRadiusParam(req),
     centre: from,
     from,
   });
