@@ -77,7 +77,9 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
     },
     {
       name: AppRoutes.localFishStore,
-      page: () => import('../velmar_page/location/amap/shop_map_page'),
+      page: () => import('../velmar_page/localfishstore/local_fish_store_page'),
+      loadBinding: () =>
+        import('../velmar_page/localfishstore/local_fish_store_binding').then((module) => module.LocalFishStoreBinding),
     },
     {
       name: AppRoutes.fishingDetail,

@@ -50,10 +50,16 @@ export function CardName({ name }: { name: string }) {
 }
 
 /** The location icon, the address cut to the free width, then the distance text. */
-export function AddressLine({ model }: { model: FishingStoreModel }) {
+export function AddressLine({
+  model,
+  icon = 'location/velmar_location_logo',
+}: {
+  model: FishingStoreModel;
+  icon?: string;
+}) {
   return (
     <div className="lt-card-address-row">
-      <LoadAssetImage imgPath="location/velmar_location_logo" width={w(12)} height={w(14)} />
+      <LoadAssetImage imgPath={icon} width={w(12)} height={w(14)} />
       <span className="lt-one-line lt-card-grey lt-card-address">{model.address}</span>
       <span className="lt-one-line lt-card-grey lt-card-distance">{publicUtil.getDistanceString(model.distance)}</span>
     </div>

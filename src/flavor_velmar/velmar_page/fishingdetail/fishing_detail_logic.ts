@@ -22,11 +22,11 @@ import { openRoute } from '../../routes/open_route';
 import { favoritesHost } from '../../utils/favorites_host';
 import { signInFirst } from '../../utils/login_gate';
 import { tagChips } from '../../widgets/angling_site_list_widget';
-import { mapLauncher, type AvailableMap } from '../../../platform/map_apps';
-import { MapsSheet } from '../location/amap/maps_sheet';
+import type { AvailableMap } from '../../../platform/map_apps';
+import { MapsSheet, showPlaceInApp } from '../location/amap/maps_sheet';
 import { LocationLogic } from '../location/location_logic';
 import { MainLogic } from '../main/main_logic';
-import { coordinateNumber, readFishingDetailArgs, spotId, type FishingDetailArgs } from './fishing_detail_rules';
+import { readFishingDetailArgs, spotId, type FishingDetailArgs } from './fishing_detail_rules';
 import { SpotWeather } from './spot_weather';
 
 /** What the page reads of the location tab: where the user was located. */
@@ -180,11 +180,7 @@ export class FishingDetailLogic extends BaseController {
 
   /** Nothing happens for a spot whose coordinates are not numbers. */
   showOnMap(app: AvailableMap): void {
-    const { latitude, longitude, name } = this.site;
-    const lat = coordinateNumber(latitude);
-    const lng = coordinateNumber(longitude);
-    if (lat === null || lng === null) return;
-    mapLauncher().showMarker(app, { latitude: lat, longitude: lng, title: name }).catch(logFailure('map app'));
+    showPlaceInApp(app, this.site);
   }
 
   /** Shows the shell's tab and goes back to it, without the tab's interstitial or hooks. */

@@ -26,10 +26,3 @@ export function detailTag(args: FishingDetailArgs): string {
 export function spotId(args: FishingDetailArgs): number {
   return args.id ?? 0;
 }
-
-/** A coordinate text of the server as a number for a map app; null when it is none. */
-export function coordinateNumber(text: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}

@@ -25,8 +25,8 @@ export const MapMode = {
 const SATELLITE_DISTANCE = '10';
 const SHOP_PAGE_SIZE = 50;
 /** `distance` values of the shop page that are no radius: the whole city, and a chosen district. */
-const WHOLE_CITY = 0;
-const DISTRICT_CHOSEN = 9999;
+export const WHOLE_CITY = 0;
+export const DISTRICT_CHOSEN = 9999;
 const MOVE_MS = 250;
 /** The selected marker is drawn over every other. */
 const SELECTED_Z = 1;
@@ -74,6 +74,16 @@ export interface AmapDeps {
 function storedCityId(): JsonValue | undefined {
   const city = SpUtil.getObject(PrefKeys.selectCity);
   return city === null ? undefined : city.id;
+}
+
+/**
+ * The `cityId` of the shop requests: the chosen district's id (not "不限", whose id is 0), else
+ * the stored city's; null when neither is a plain value.
+ */
+export function shopAreaCityId(selectedDistrict: JsonMap): WireValue {
+  let cityId: JsonValue | undefined = storedCityId();
+  if (Object.keys(selectedDistrict).length > 0 && selectedDistrict.id !== 0) cityId = selectedDistrict.id;
+  return cityId === undefined || isJsonMap(cityId) || Array.isArray(cityId) ? null : cityId;
 }
 
 function satelliteReceiver(): PickReceiver | undefined {
@@ -159,8 +169,12 @@ export class AmapLogic extends BaseController {
     runInAction(() => this.reloadTriggerBox.set(value));
   }
 
-  /** The map page's opening steps: mode and centre, the location service's consent, the listeners, the first load. */
-  open(latitude: string, longitude: string, mode: string): void {
+  /**
+   * The map page's opening steps: mode and centre, the location service's consent, the listeners,
+   * the first load. Answers the function that the map page runs when it goes: the listeners stop
+   * and the map view is forgotten, so a map mounted again (the shop list's map mode) starts anew.
+   */
+  open(latitude: string, longitude: string, mode: string): () => void {
     this.mapMode = mode;
     this.coreLatitude = latitude;
     this.coreLongitude = longitude;
@@ -186,13 +200,19 @@ export class AmapLogic extends BaseController {
       ),
     );
     void this.getFishSpolite();
+    return () => this.stopMap();
   }
 
   override onClose(): void {
+    this.stopMap();
+    super.onClose();
+  }
+
+  private stopMap(): void {
     for (const stop of this.stopListening) stop();
     this.stopListening = [];
     this.loadSeq += 1;
-    super.onClose();
+    this.mapController = null;
   }
 
   onMapCreated(controller: MapController): void {
@@ -253,10 +273,7 @@ export class AmapLogic extends BaseController {
     const params: Record<string, WireValue> = { page: 1, pageSize: SHOP_PAGE_SIZE };
     const distance = host?.distance ?? WHOLE_CITY;
     if (distance !== WHOLE_CITY && distance !== DISTRICT_CHOSEN) params.distance = distance;
-    let cityId: JsonValue | undefined = storedCityId();
-    const district = host?.selectedDistrict;
-    if (district !== undefined && Object.keys(district).length > 0 && district.id !== 0) cityId = district.id;
-    params.cityId = isJsonMap(cityId) || Array.isArray(cityId) ? null : cityId;
+    params.cityId = shopAreaCityId(host?.selectedDistrict ?? {});
     params.latitude = coordinateValue(location.latitude);
     params.longitude = coordinateValue(location.longitude);
     params.coreLatitude = this.coreLatitude;

@@ -16,17 +16,19 @@ export interface AmapPageProps {
 }
 
 /**
- * The embeddable map of spots or shops. The first map of a route registers the `AmapLogic`; later
- * ones (rebuilds of the embedding page) use the registered one. The opening steps run once per
- * page; later moves go through the controller's `cameraTarget`.
+ * The embeddable map of spots or shops. The first map of a route registers the `AmapLogic` (unless
+ * the page's controller did); later ones (rebuilds, the shop list's map mode shown again) use the
+ * registered one. The opening steps run once per mount and their listeners end with it; later moves
+ * go through the controller's `cameraTarget`.
  */
 export const AmapPage = observer(function AmapPage({ latitude, longitude, mode }: AmapPageProps) {
-  const [logic] = useState(() => Get.put(new AmapLogic()));
-  useEffect(() => {
-    logic.open(latitude, longitude, mode);
-    // Once per page: a rebuilt page with other texts moves the map through cameraTarget instead.
+  const [logic] = useState(() => (Get.isRegistered(AmapLogic) ? Get.find(AmapLogic) : Get.put(new AmapLogic())));
+  useEffect(
+    () => logic.open(latitude, longitude, mode),
+    // Once per mount: a rebuilt page with other texts moves the map through cameraTarget instead.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [logic]);
+    [logic],
+  );
 
   if (logic.coreLatitude === '') return null;
   const centre = readPosition(logic.coreLatitude, logic.coreLongitude);

@@ -20,3 +20,10 @@ export function readPosition(latitudeText: string, longitudeText: string): LatLn
 export function coordinateText(value: number): string {
   return String(value);
 }
+
+/** A coordinate text of the server as a number for a map app; null when it is none. */
+export function coordinateNumber(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}

@@ -2,7 +2,9 @@ import { mapLauncher, type AvailableMap, type MapLauncher } from '../../../../pl
 import { Nav } from '../../../../toolkit/navigator';
 import { Toast } from '../../../../toolkit/overlay';
 import { w } from '../../../../toolkit/screen_units';
+import { logFailure } from '../../../../utils/log_util';
 import { TapArea } from '../../../../widgets/tap_area';
+import { coordinateNumber } from './map_position';
 import './maps_sheet.css';
 
 export const noMapAppText = '您还未安装任何地图软件，无法为您进行导航!';
@@ -57,3 +59,23 @@ export const MapsSheet = {
     await Nav.bottomSheet(() => <MapsSheetView apps={apps} onPick={onPick} />);
   },
 };
+
+/** A place a map app is asked to show: its coordinate texts as the server sends them, and its name. */
+export interface NavigationPlace {
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly name: string;
+}
+
+/** Asks the app to show a marker at the place, titled with its name; nothing for coordinates that are no numbers. */
+export function showPlaceInApp(app: AvailableMap, place: NavigationPlace, launcher: MapLauncher = mapLauncher()): void {
+  const latitude = coordinateNumber(place.latitude);
+  const longitude = coordinateNumber(place.longitude);
+  if (latitude === null || longitude === null) return;
+  launcher.showMarker(app, { latitude, longitude, title: place.name }).catch(logFailure('map app'));
+}
+
+/** The navigation sheet for a place: the app picked there shows it. */
+export function navigateToPlace(place: NavigationPlace): void {
+  MapsSheet.show((app) => showPlaceInApp(app, place)).catch(logFailure('map apps'));
+}
