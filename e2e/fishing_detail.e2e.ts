@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screenshot } from './support/screenshot';
 import { waitForSettled } from './support/settle';
-import { presetAds, restartInChangsha } from './support/startup';
+import { stackedIds } from './support/app';
+import { presetAds, restartInChangsha, storeSignedInUser } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
 // The spot detail against the stand-in's 长沙 seed. Every test is a device that agreed to the
@@ -20,25 +21,12 @@ beforeEach(async () => {
 /** Starts the app up to the tab shell; `identity` is stored first as the signed-in user. */
 async function openShell(identity?: Record<string, unknown>): Promise<void> {
   await restartInChangsha(page, async () => {
-    if (identity === undefined) return;
-    await page.evaluate(async (user) => {
-      const { SpUtil, UserUtil } = window.__liuting!;
-      await SpUtil.putObject('user_info', user as Parameters<typeof SpUtil.putObject>[1]);
-      await UserUtil.saveToken(String(user.token));
-    }, identity);
+    if (identity !== undefined) await storeSignedInUser(page, identity);
   });
 }
 
-/** The detail pages on the stack, bottom first, by their spot id. */
-function detailIds(): Promise<unknown[]> {
-  return page.evaluate(
-    (name) =>
-      window
-        .__liuting!.Nav.stack.filter((entry) => entry.name === name)
-        .map((entry) => (entry.arguments as { id?: unknown }).id),
-    DETAIL,
-  );
-}
+/** The detail pages on the stack, bottom first, by their id. */
+const detailIds = () => stackedIds(page, DETAIL);
 
 /** The router keeps covered pages in the tree: the page on top is the last one. */
 const spotName = () => page.getByRole('heading', { level: 1 }).last();

@@ -4,7 +4,13 @@ import { haversineKm } from '../server/place_query';
 import { placeSeed } from '../server/domains/places';
 import { isLoopbackUrl } from './support/browser';
 import { screenshot } from './support/screenshot';
-import { waitForQuiet, waitForSettled } from './support/settle';
+import {
+  markerIconOf,
+  markers as mapMarkers,
+  markerPositions as readMarkers,
+  tappableMarkers as reachableMarkers,
+  waitForMarkers as markersAtRest,
+} from './support/map';
 import { closeStartInterstitial, startToShell } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
@@ -26,22 +32,12 @@ beforeEach(async () => {
   await closeStartInterstitial(page);
 });
 
-const markers = () => page.locator('[data-testid^="map-marker-"]');
+const markers = () => mapMarkers(page);
 const card = () => page.getByTestId('satellite-spot-card');
-
-async function markerPositions(): Promise<{ title: string; latitude: number; longitude: number; icon: string }[]> {
-  return markers().evaluateAll((elements) =>
-    elements.map((element) => {
-      const el = element as HTMLElement;
-      return {
-        title: (el.dataset.testid ?? '').replace('map-marker-', ''),
-        latitude: Number(el.dataset.latitude),
-        longitude: Number(el.dataset.longitude),
-        icon: el.dataset.icon ?? '',
-      };
-    }),
-  );
-}
+const markerPositions = () => readMarkers(page);
+const tappableMarkers = () => reachableMarkers(page);
+const waitForMarkers = () => markersAtRest(page);
+const iconOf = (title: string) => markerIconOf(page, title);
 
 function spotsWithin10Km(centre: { latitude: number; longitude: number }): number[] {
   return placeSeed()
@@ -56,56 +52,11 @@ function spotsWithin10Km(centre: { latitude: number; longitude: number }): numbe
     .sort((a, b) => a - b);
 }
 
-/** Marker titles whose icons lie uncovered in the open middle of the map, clear of the top bar and the card. */
-async function tappableMarkers(): Promise<string[]> {
-  return markers().evaluateAll((elements) => {
-    const height = window.innerHeight;
-    return elements
-      .map((element) => ({ element: element as HTMLElement, box: element.getBoundingClientRect() }))
-      .filter(
-        ({ box }) => box.top > 120 && box.bottom < height - 220 && box.left > 10 && box.right < window.innerWidth - 10,
-      )
-      .filter(
-        ({ element, box }) => document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === element,
-      )
-      .map(({ element }) => (element.dataset.testid ?? '').replace('map-marker-', ''));
-  });
-}
-
-/**
- * Waits until the map's markers are drawn and at rest: the page has slid in, the places asked for
- * are answered, and no marker appears, goes or moves over a few frames (the map measures itself
- * again once its page has slid in).
- */
-async function waitForMarkers(): Promise<void> {
-  await markers().first().waitFor({ timeout: 10_000 });
-  await waitForSettled(page);
-  await waitForQuiet(page);
-  await page.evaluate(async () => {
-    const drawn = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid^="map-marker-"]')]
-        .map((marker) => {
-          const box = marker.getBoundingClientRect();
-          return `${marker.dataset.testid}@${Math.round(box.left)},${Math.round(box.top)}`;
-        })
-        .join(' ');
-    let before = drawn();
-    for (let steady = 0; steady < 3;) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = drawn();
-      steady = now === before ? steady + 1 : 0;
-      before = now;
-    }
-  });
-}
-
 async function openSatellite(): Promise<void> {
   await page.getByText('卫星钓位', { exact: true }).click();
   await page.getByText('搜索想去的钓点名称', { exact: true }).waitFor();
   await waitForMarkers();
 }
-
-const iconOf = (title: string) => page.getByTestId(`map-marker-${title}`).getAttribute('data-icon');
 
 function outsideRequests(): string[] {
   return requests.map((request) => request.url()).filter((url) => !isLoopbackUrl(url));
@@ -244,6 +195,10 @@ describe('shop map', () => {
         },
         { latitude: String(CHANGSHA.latitude), longitude: String(CHANGSHA.longitude) },
       );
+      // The spots tab below has a "筛选" of its own.
+      const shops = page.locator('[data-route="/localfishstore"]');
+      await shops.getByText('筛选', { exact: true }).click();
+      await shops.getByText('地图模式', { exact: true }).click();
       await waitForMarkers();
       const shown = await markerPositions();
       expect(new Set(shown.map((marker) => marker.icon))).toEqual(

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cityIndex, districtsOf } from '../server/city_asset';
 import { placeSeed } from '../server/domains/places';
+import { markerIconOf, markerPositions, tappableMarkers, waitForMarkers } from './support/map';
 import { screenshot } from './support/screenshot';
 import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
 import { presetAds, restartInChangsha } from './support/startup';
@@ -174,5 +175,99 @@ describe('the range panel', () => {
     await page.mouse.click(dim.x + dim.width / 2, dim.y + dim.height - 20);
     await screen().getByTestId('shop-mode-panel').waitFor({ state: 'detached' });
     expect(await requestsStarted(page, SHOPS)).toBeGreaterThan(0);
+  });
+});
+
+describe('map mode', () => {
+  const card = () => screen().getByTestId('shop-card');
+
+  async function openMap(): Promise<void> {
+    await screen().getByText('筛选', { exact: true }).click();
+    await screen().getByText('地图模式', { exact: true }).click();
+    await waitForMarkers(page);
+  }
+
+  async function pickMarker(): Promise<string> {
+    const [title] = await tappableMarkers(page);
+    await page.getByTestId(`map-marker-${title}`).click();
+    await card().waitFor();
+    return title;
+  }
+
+  it('shows the shop markers; a marker opens its card, whose "导航" without a map app says so', async () => {
+    await openShops();
+    await expect.poll(rowCount).toBe(20);
+    await screen().getByText('筛选', { exact: true }).click();
+    await screen().getByText('列表模式', { exact: true }).click();
+    await screen().getByTestId('shop-mode-panel').waitFor();
+    await screen().getByText('地图模式', { exact: true }).click();
+    await waitForMarkers(page);
+    const title = await pickMarker();
+    const shop = changshaShops.find((candidate) => String(candidate.id) === title);
+    await card()
+      .getByText(shop?.name ?? '?', { exact: true })
+      .waitFor();
+    await card()
+      .getByText(/^简介：/)
+      .waitFor();
+    await expect.poll(() => markerIconOf(page, title)).toBe('assets/select_tag_fish_store_velmar.png');
+    await screenshot(page, 'shop_map_card');
+    await page.evaluate(() => window.__liutingMapApps!.install([]));
+    await card().getByText('导航', { exact: true }).click();
+    await page.getByText('您还未安装任何地图软件，无法为您进行导航!', { exact: true }).waitFor();
+
+    await screen().getByText('范围', { exact: true }).click();
+    await card().waitFor({ state: 'detached' });
+  });
+
+  it('the card opens the shop detail', async () => {
+    await openShops();
+    await openMap();
+    const title = await pickMarker();
+    await card().click({ position: { x: 30, y: 100 } });
+    await page.getByText('渔具店详情').last().waitFor();
+    await expect
+      .poll(() => page.evaluate(() => window.__liuting!.Nav.stack.at(-1)?.arguments))
+      .toEqual({ id: Number(title) });
+  });
+
+  it("a district pick moves the map there and shows that district's shops", async () => {
+    await openShops();
+    await openMap();
+    await screen().getByText('范围', { exact: true }).click();
+    await screen().getByRole('tab', { name: '区域' }).click();
+    await screen().getByText('岳麓区', { exact: true }).click();
+    const yuelu = districtNamed('岳麓区');
+    const [longitude, latitude] = (yuelu?.center ?? '').split(',');
+    await expect
+      .poll(async () => (await stand().requests(SHOPS)).at(-1)?.params)
+      .toMatchObject({ pageSize: '50', cityId: String(yuelu?.id), coreLatitude: latitude, coreLongitude: longitude });
+    await waitForMarkers(page);
+    const shown = await markerPositions(page);
+    const wanted = changshaShops.filter((shop) => shop.district_id === yuelu?.id).map((shop) => shop.id);
+    expect(shown.map((marker) => Number(marker.title)).sort()).toEqual(wanted.sort());
+    // The district's shops lie within a few kilometres of its centre, where the map now looks.
+    const map = await page.getByTestId('map-view').boundingBox();
+    if (map === null) throw new Error('the map has no box');
+    for (const marker of shown) {
+      const box = await page.getByTestId(`map-marker-${marker.title}`).boundingBox();
+      const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+      expect(Math.abs(x - (map.x + map.width / 2)), marker.title).toBeLessThan(map.width / 4);
+    }
+  });
+
+  it('back in "列表模式" the same rows show, without a new request', async () => {
+    await openShops();
+    await expect.poll(rowCount).toBe(20);
+    const firstRow = () => screen().locator('[aria-posinset="1"]').textContent();
+    const listed = await firstRow();
+    await openMap();
+    const asked = await requestsStarted(page, SHOPS);
+    await screen().getByText('筛选', { exact: true }).click();
+    await screen().getByText('列表模式', { exact: true }).click();
+    await expect.poll(rowCount).toBe(20);
+    expect(await firstRow()).toBe(listed);
+    await waitForQuiet(page);
+    expect(await requestsStarted(page, SHOPS)).toBe(asked);
   });
 });

@@ -38,3 +38,14 @@ export function openApp(page: Page, url = baseUrl()): Promise<void> {
 export function restartApp(page: Page): Promise<void> {
   return started(page, () => page.reload());
 }
+
+/** The `id` arguments of the pages of one route on the navigator's stack, bottom first. */
+export function stackedIds(page: Page, route: string): Promise<unknown[]> {
+  return page.evaluate(
+    (name) =>
+      window
+        .__liuting!.Nav.stack.filter((entry) => entry.name === name)
+        .map((entry) => (entry.arguments as { id?: unknown }).id),
+    route,
+  );
+}

@@ -93,3 +93,12 @@ export async function pressBack(page: Page): Promise<void> {
     EXITED_TEXT,
   );
 }
+
+/** Stores an identity of the stand-in's (what `identity()` answered) as the device's signed-in user. */
+export async function storeSignedInUser(page: Page, identity: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (user) => {
+    const { SpUtil, UserUtil } = window.__liuting!;
+    await SpUtil.putObject('user_info', user as Parameters<typeof SpUtil.putObject>[1]);
+    await UserUtil.saveToken(String(user.token));
+  }, identity);
+}

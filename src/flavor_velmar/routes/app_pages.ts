@@ -8,9 +8,9 @@ import { AppRoutes } from './app_routes';
  * binding (`loadBinding`), which keeps the feature's controllers, models and widgets out of the
  * start-up bundle. Only "/splash" and "/main", needed at start, bind synchronously. A route whose
  * page registers its own controller (the login and settings pages; the web view, under a tag of
- * its own; the satellite spots; the spot detail, under the spot id; the skill category list; the
- * catch-record list, detail and editor) or that has none to register (the encyclopedia, whose page
- * finds the tab's controller) has no binding.
+ * its own; the satellite spots; the spot and shop details, under the item's id; the skill category
+ * list; the catch-record list, detail and editor) or that has none to register (the encyclopedia,
+ * whose page finds the tab's controller) has no binding.
  */
 export const AppPages: { readonly pages: readonly GetPage[] } = {
   pages: [
@@ -158,6 +158,10 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
     {
       name: AppRoutes.fishRecordDetail,
       page: () => import('../velmar_page/mine/fish_record_detail/fish_record_detail_page'),
+    },
+    {
+      name: AppRoutes.localFishStoreDetail,
+      page: () => import('../velmar_page/localfishstoredetail/local_fish_store_detail_page'),
     },
   ],
 };

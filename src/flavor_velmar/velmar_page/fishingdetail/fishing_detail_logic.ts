@@ -4,18 +4,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController, ReqDataState } from '../../../common/base_controller';
 import { FishingStoreModel } from '../../../model/fishing_store_model';
-import type { LocationModel } from '../../../model/location_model';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
 import { FAVOURITE_TYPE } from '../../../network/protocol';
-import { coordinateValue, type WireValue } from '../../../network/wire_value';
-import { Get } from '../../../toolkit/container';
 import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
 import { StringExtensionWeather } from '../../../utils/extension/string_extension_weather';
 import { logFailure } from '../../../utils/log_util';
 import { roundWhole } from '../../../utils/number_text';
-import { SpUtil } from '../../../utils/sp_util';
-import { PrefKeys } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
 import { openRoute } from '../../routes/open_route';
@@ -24,28 +19,16 @@ import { signInFirst } from '../../utils/login_gate';
 import { tagChips } from '../../widgets/angling_site_list_widget';
 import type { AvailableMap } from '../../../platform/map_apps';
 import { MapsSheet, showPlaceInApp } from '../location/amap/maps_sheet';
-import { LocationLogic } from '../location/location_logic';
-import { MainLogic } from '../main/main_logic';
+import { toMainTab } from '../main/main_logic';
 import { readFishingDetailArgs, spotId, type FishingDetailArgs } from './fishing_detail_rules';
+import {
+  AD_HEIGHT,
+  detailParams,
+  foundLocationLogic,
+  type FishingDetailDeps,
+  type LocatedPosition,
+} from './detail_request';
 import { SpotWeather } from './spot_weather';
-
-/** What the page reads of the location tab: where the user was located. */
-export type LocatedPosition = Pick<LocationLogic, 'location'>;
-
-/** The controller's collaborators; each left out is the app's shared one. */
-export interface FishingDetailDeps {
-  readonly args: FishingDetailArgs;
-  readonly api: CommomApiClient;
-  /** Null when the shell's location tab is not open (the page then sends no position). */
-  readonly locationLogic: LocatedPosition | null;
-}
-
-/** The type of a fishing spot among the favourites (2 is a tackle shop, 3 a skill article). */
-export const AD_HEIGHT = 320;
-
-function foundLocationLogic(): LocatedPosition | null {
-  return Get.isRegistered(LocationLogic) ? Get.find(LocationLogic) : null;
-}
 
 export class FishingDetailLogic extends BaseController {
   collected = false;
@@ -127,13 +110,7 @@ export class FishingDetailLogic extends BaseController {
 
   /** Answers whether the spot was read (and shown). */
   async _getFishDetail(): Promise<boolean> {
-    const params: Record<string, WireValue> = { id: spotId(this.arguments) };
-    const city = SpUtil.getObject(PrefKeys.selectCity);
-    if (city !== null) params.cityId = city.id ?? null;
-    const location: LocationModel | undefined = this.locationLogic?.location;
-    params.latitude = coordinateValue(location?.latitude);
-    params.longitude = coordinateValue(location?.longitude);
-    const answer = await this.api.getPondInfo(params);
+    const answer = await this.api.getPondInfo(detailParams(this.arguments, this.locationLogic));
     const info = answer.data?.info;
     if (answer.code !== 200 || info == null) return false;
     this.applySpot(info);
@@ -185,8 +162,7 @@ export class FishingDetailLogic extends BaseController {
 
   /** Shows the shell's tab and goes back to it, without the tab's interstitial or hooks. */
   toMainTab(index: number): void {
-    if (Get.isRegistered(MainLogic)) Get.find(MainLogic).setTabIndex(index);
-    Nav.until(AppRoutes.main);
+    toMainTab(index);
   }
 
   private async favoriteOnce(): Promise<void> {

@@ -84,7 +84,13 @@ describe('LocalFishStoreLogic first page and districts', () => {
     await flush();
     const [first] = sent();
     expect(Object.keys(first)).toEqual(['page', 'pageSize', 'cityId', 'latitude', 'longitude']);
-    expect(texts(first)).toEqual({ page: '1', pageSize: '20', cityId: '430100', latitude: '28.19', longitude: '113.0' });
+    expect(texts(first)).toEqual({
+      page: '1',
+      pageSize: '20',
+      cityId: '430100',
+      latitude: '28.19',
+      longitude: '113.0',
+    });
     expect(isReal(first.longitude)).toBe(true);
     expect(api.requests('getLevelCity')).toEqual([{ cityId: 430100 }]);
     expect(logic.districts).toEqual([{ id: 0, name: '不限', level: 'district' }, YUELU]);
@@ -162,7 +168,12 @@ describe('LocalFishStoreLogic filters', () => {
   const lastSent = () => texts(sent().at(-1));
 
   it.each([
-    ['the chip 10', (logic: LocalFishStoreLogic) => logic.pickDistance(10), '10km', { distance: '10', cityId: '430100' }],
+    [
+      'the chip 10',
+      (logic: LocalFishStoreLogic) => logic.pickDistance(10),
+      '10km',
+      { distance: '10', cityId: '430100' },
+    ],
     ['the chip "全部"', (logic: LocalFishStoreLogic) => logic.pickDistance(0), '全部', { cityId: '430100' }],
     [
       'a district',

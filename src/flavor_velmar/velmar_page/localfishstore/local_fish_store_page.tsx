@@ -139,12 +139,7 @@ export const ShopRow = observer(function ShopRow({
   return (
     <div style={{ padding: `0 ${w(10)} ${w(10)}` }}>
       {isFeedSlotRow(index) && slot?.showAd === true && (
-        <AdFeedView
-          width={window.innerWidth - wPx(32)}
-          height={wPx(320)}
-          uuid={slot.uuid}
-          margin={`${w(10)} auto`}
-        />
+        <AdFeedView width={window.innerWidth - wPx(32)} height={wPx(320)} uuid={slot.uuid} margin={`${w(10)} auto`} />
       )}
       {cell}
     </div>
@@ -242,7 +237,9 @@ const BottomTip = observer(function BottomTip({ logic }: { logic: LocalFishStore
 export default function LocalFishStorePage() {
   const logic = useFind(LocalFishStoreLogic);
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FB' }}>
+    <div
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FB' }}
+    >
       <AppBar />
       <ScreenWidget logic={logic} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

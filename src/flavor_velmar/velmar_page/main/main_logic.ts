@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '../../../common/ad_base_controller';
+import { Get } from '../../../toolkit/container';
+import { Nav } from '../../../toolkit/navigator';
 import { randomUuidV4 } from '../../../utils/uuid';
+import { AppRoutes } from '../../routes/app_routes';
 
 const doNothing = (): void => undefined;
 
@@ -47,4 +50,13 @@ export class MainLogic extends AdBaseController {
       void this.showInterstitialAction(doNothing, doNothing, doNothing, randomUuidV4());
     });
   }
+}
+
+/**
+ * The detail pages' "功能直达": shows the shell's tab and goes back to the shell, without the tab's
+ * interstitial or hooks.
+ */
+export function toMainTab(index: number): void {
+  if (Get.isRegistered(MainLogic)) Get.find(MainLogic).setTabIndex(index);
+  Nav.until(AppRoutes.main);
 }

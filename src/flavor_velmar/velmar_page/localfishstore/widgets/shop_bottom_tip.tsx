@@ -2,11 +2,7 @@ import type { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { r, sp, w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
-import {
-  AddressLine,
-  CardPicture,
-  StoreCard,
-} from '../../../widgets/store_card_parts';
+import { AddressLine, CardPicture, StoreCard } from '../../../widgets/store_card_parts';
 import { accent } from './filter_chip';
 
 export interface ShopBottomTipProps {
@@ -18,12 +14,18 @@ export interface ShopBottomTipProps {
 /** The card of the shop picked on the map: "导航" navigates, anywhere else opens the shop's detail. */
 export function ShopBottomTip({ shop, onNavigate, onOpen }: ShopBottomTipProps) {
   return (
-    <div data-testid="shop-card" style={{ position: 'absolute', left: w(10), right: w(10), bottom: w(28), zIndex: 650 }}>
+    <div
+      data-testid="shop-card"
+      style={{ position: 'absolute', left: w(10), right: w(10), bottom: w(28), zIndex: 650 }}
+    >
       <StoreCard onTap={onOpen} gap={w(8)}>
         <div style={{ position: 'relative', display: 'flex', gap: w(10), minWidth: 0 }}>
           <CardPicture thumb={shop.thumb} placeholder="common/empty_content" />
           <div style={{ display: 'flex', flexDirection: 'column', gap: w(8), flex: 1, minWidth: 0 }}>
-            <div className="lt-two-lines" style={{ marginRight: w(82), fontSize: sp(16), fontWeight: 700, color: '#333333' }}>
+            <div
+              className="lt-two-lines"
+              style={{ marginRight: w(82), fontSize: sp(16), fontWeight: 700, color: '#333333' }}
+            >
               {shop.name}
             </div>
             <AddressLine model={shop} icon="common/velmar_location_icon" />

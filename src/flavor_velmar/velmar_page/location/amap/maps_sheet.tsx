@@ -75,7 +75,8 @@ export function showPlaceInApp(app: AvailableMap, place: NavigationPlace, launch
   launcher.showMarker(app, { latitude, longitude, title: place.name }).catch(logFailure('map app'));
 }
 
-/** The navigation sheet for a place: the app picked there shows it. */
+/** The navigation sheet for a place: the app picked there shows it. A place without numeric coordinates opens nothing. */
 export function navigateToPlace(place: NavigationPlace): void {
+  if (coordinateNumber(place.latitude) === null || coordinateNumber(place.longitude) === null) return;
   MapsSheet.show((app) => showPlaceInApp(app, place)).catch(logFailure('map apps'));
 }
