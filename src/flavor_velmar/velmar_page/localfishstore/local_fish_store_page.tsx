@@ -8,7 +8,8 @@ import { isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
 import type { FishingStoreModel } from '../../../model/fishing_store_model';
 import type { ListAd } from '../../../model/list_ad';
 import { useFind } from '../../../toolkit/container';
-import { sp, w, wPx } from '../../../toolkit/screen_units';
+import { mColorBlack, mColorBlack8, mColorBlack9 } from '../../../style/style';
+import { w, wPx } from '../../../toolkit/screen_units';
 import { VirtualList } from '../../../toolkit/virtual_list';
 import { SmartRefresher, type ClassicFooter } from '../../../widgets/smart_refresher';
 import { TapArea } from '../../../widgets/tap_area';
@@ -27,6 +28,7 @@ import { LocalFishStoreLogic, ScreenLocalType, ScreenModelType, SHOP_ROW_HEIGHT 
 import { FishingStoreScreen } from './widgets/fishing_store_screen';
 import { ScreenModel } from './widgets/screen_model';
 import { ShopBottomTip } from './widgets/shop_bottom_tip';
+import './local_fish_store_page.css';
 
 /** What a shop row tells its cell: a tap opens the shop's detail. */
 const listSource = 'localfish';
@@ -36,7 +38,7 @@ const shopFooter: ClassicFooter = {
   height: 50,
   texts: { loading: '', noMore: '我也是有底线的~', failed: '' },
   showIcons: false,
-  textStyle: { color: '#999999', fontSize: 12 },
+  textStyle: { color: mColorBlack9, fontSize: 12 },
 };
 
 function openNameSearch(): void {
@@ -45,37 +47,15 @@ function openNameSearch(): void {
 
 function AppBar() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        height: w(44),
-        padding: `env(safe-area-inset-top, 0px) ${w(12)} 0`,
-        flexShrink: 0,
-      }}
-    >
+    <div className="lt-shops-bar">
       <BackArrow style={{ flexShrink: 0 }} />
-      <TapArea onTap={openNameSearch} style={{ fontSize: sp(18), fontWeight: 700, color: '#333333' }}>
+      <TapArea onTap={openNameSearch} className="lt-shops-title">
         渔具店
       </TapArea>
-      <div style={{ flex: 1 }} />
-      <TapArea
-        onTap={openNameSearch}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(5),
-          width: w(154),
-          height: w(34),
-          padding: `0 ${w(12)}`,
-          boxSizing: 'border-box',
-          borderRadius: w(17),
-          background: '#FFFFFF',
-        }}
-      >
-        <LoadAssetImage imgPath="common/velmar_search_icon" width={w(18)} height={w(18)} color="#999999" />
-        <span style={{ fontSize: sp(14), color: '#999999' }}>渔具店</span>
+      <div className="lt-shops-fill" />
+      <TapArea onTap={openNameSearch} className="lt-shops-search">
+        <LoadAssetImage imgPath="common/velmar_search_icon" width={w(18)} height={w(18)} color={mColorBlack9} />
+        <span className="lt-shops-search-hint">渔具店</span>
       </TapArea>
     </div>
   );
@@ -83,17 +63,14 @@ function AppBar() {
 
 function HeaderHalf({ text, open, onTap }: { text: string; open: boolean; onTap: () => void }) {
   return (
-    <TapArea
-      onTap={onTap}
-      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4) }}
-    >
-      <span style={{ fontSize: sp(14), color: open ? '#000000' : '#888888', whiteSpace: 'nowrap' }}>{text}</span>
-      <span style={{ display: 'flex', transform: open ? 'rotate(180deg)' : undefined }}>
+    <TapArea onTap={onTap} className={`lt-shops-header-half ${open ? 'lt-shops-header-half--open' : ''}`}>
+      <span className="lt-shops-header-text">{text}</span>
+      <span className="lt-shops-header-arrow">
         <LoadAssetImage
           imgPath="location/velmar_down"
           width={w(10)}
           height={w(10)}
-          color={open ? '#000000' : '#888888'}
+          color={open ? mColorBlack : mColorBlack8}
         />
       </span>
     </TapArea>
@@ -103,23 +80,13 @@ function HeaderHalf({ text, open, onTap }: { text: string; open: boolean; onTap:
 /** The header bar: the range button with the current filter, and "筛选". */
 const ScreenWidget = observer(function ScreenWidget({ logic }: { logic: LocalFishStoreLogic }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: w(40),
-        margin: `${w(5)} ${w(10)} ${w(10)}`,
-        background: '#FFFFFF',
-        borderRadius: w(5),
-        flexShrink: 0,
-      }}
-    >
+    <div className="lt-shops-header">
       <HeaderHalf
         text={logic.rangeLabel}
         open={logic.openPanel === ScreenLocalType.range}
         onTap={() => logic.tapRangeButton()}
       />
-      <span style={{ width: 1, height: w(16), background: '#E3E3E3', flexShrink: 0 }} />
+      <span className="lt-shops-header-line" />
       <HeaderHalf text="筛选" open={logic.openPanel === ScreenLocalType.screen} onTap={() => logic.tapScreenButton()} />
     </div>
   );
@@ -135,13 +102,12 @@ export const ShopRow = observer(function ShopRow({
   index: number;
   slot: ListAd | undefined;
 }) {
-  const cell = <FishingStoreListWidget model={model} toName={listSource} />;
   return (
-    <div style={{ padding: `0 ${w(10)} ${w(10)}` }}>
+    <div className="lt-shops-row">
       {isFeedSlotRow(index) && slot?.showAd === true && (
         <AdFeedView width={window.innerWidth - wPx(32)} height={wPx(320)} uuid={slot.uuid} margin={`${w(10)} auto`} />
       )}
-      {cell}
+      <FishingStoreListWidget model={model} toName={listSource} />
     </div>
   );
 });
@@ -187,7 +153,7 @@ const ListWidget = observer(function ListWidget({ logic }: { logic: LocalFishSto
     );
   }
   return (
-    <div ref={hostRef} data-testid="shop-list" style={{ position: 'relative', height: '100%' }}>
+    <div ref={hostRef} data-testid="shop-list" className="lt-shops-list">
       <SmartRefresher
         controller={logic.refreshController}
         enablePullDown
@@ -237,12 +203,10 @@ const BottomTip = observer(function BottomTip({ logic }: { logic: LocalFishStore
 export default function LocalFishStorePage() {
   const logic = useFind(LocalFishStoreLogic);
   return (
-    <div
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FB' }}
-    >
+    <div className="lt-shops-page">
       <AppBar />
       <ScreenWidget logic={logic} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="lt-shops-body">
         <Body logic={logic} />
         <Panels logic={logic} />
       </div>

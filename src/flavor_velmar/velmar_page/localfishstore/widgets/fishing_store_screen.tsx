@@ -1,63 +1,34 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { r, sp, w } from '../../../../toolkit/screen_units';
 import { TapArea } from '../../../../widgets/tap_area';
 import type { LocalFishStoreLogic } from '../local_fish_store_logic';
 import { DISTANCE_CHOICES, distanceChipLabel, districtName, isChosenDistrict } from '../shop_filter_rules';
-import { accent, DimmedArea, FilterChip } from './filter_chip';
-
-const PAGE_HEIGHT = 180;
+import { DimmedArea, FilterChip } from './filter_chip';
 
 /** The distance page: six chips, four to a row, and the field for any other number of kilometres. */
 export const DistanceLocalWidget = observer(function DistanceLocalWidget({ logic }: { logic: LocalFishStoreLogic }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(16), padding: `${w(10)} ${w(16)}` }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(10)} ${w(8)}` }}>
+    <div className="lt-shop-distance-page">
+      <div className="lt-shop-chips">
         {DISTANCE_CHOICES.map((km) => (
           <FilterChip
             key={km}
             text={distanceChipLabel(km)}
             lit={logic.distance === km}
             onTap={() => logic.pickDistance(km)}
-            style={{ width: `calc((100vw - ${w(56)}) / 4)`, padding: 0 }}
+            className="lt-shop-chip--distance"
           />
         ))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(9) }}>
+      <div className="lt-shop-km-row">
         <input
+          className="lt-shop-km-field"
           value={logic.amapLogic.distanceText}
           inputMode="numeric"
           placeholder="请输入公里数"
           onChange={(event) => logic.setDistanceText(event.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            boxSizing: 'border-box',
-            height: w(40),
-            background: '#FFFFFF',
-            border: `1px solid ${accent}`,
-            borderRadius: r(4),
-            paddingLeft: w(10),
-            fontSize: sp(15),
-            outline: 'none',
-          }}
         />
-        <TapArea
-          onTap={() => logic.confirmDistance()}
-          style={{
-            width: w(96),
-            height: w(40),
-            flexShrink: 0,
-            borderRadius: r(5),
-            background: accent,
-            color: '#FFFFFF',
-            fontSize: sp(15),
-            fontWeight: 500,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <TapArea onTap={() => logic.confirmDistance()} className="lt-shop-km-confirm">
           确认
         </TapArea>
       </div>
@@ -68,15 +39,14 @@ export const DistanceLocalWidget = observer(function DistanceLocalWidget({ logic
 /** The district page: a chip per district, "不限" first, each as wide as its name. */
 export const SpaceLocalWidget = observer(function SpaceLocalWidget({ logic }: { logic: LocalFishStoreLogic }) {
   return (
-    <div style={{ height: w(PAGE_HEIGHT), overflowY: 'auto', boxSizing: 'border-box', padding: `${w(10)} ${w(16)}` }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(10)} ${w(8)}` }}>
+    <div className="lt-shop-district-page">
+      <div className="lt-shop-chips">
         {logic.districts.map((district, index) => (
           <FilterChip
             key={`${index}-${districtName(district)}`}
             text={districtName(district)}
             lit={isChosenDistrict(logic.selectedDistrict, district)}
             onTap={() => logic.pickDistrict(district)}
-            style={{ maxWidth: `calc(100vw - ${w(32)})` }}
           />
         ))}
       </div>
@@ -109,8 +79,8 @@ export const FishingStoreScreen = observer(function FishingStoreScreen({ logic }
   };
   return (
     <DimmedArea onTap={() => logic.closePanel()}>
-      <div data-testid="shop-range-panel" style={{ background: '#F7F8FB' }}>
-        <div role="tablist" style={{ display: 'flex' }}>
+      <div data-testid="shop-range-panel">
+        <div role="tablist" className="lt-shop-tabs">
           {logic.tabs.map(({ title }, index) => (
             <TapArea
               key={title}
@@ -119,41 +89,21 @@ export const FishingStoreScreen = observer(function FishingStoreScreen({ logic }
                 setShown(index);
                 scrollToPage(index, 'smooth');
               }}
-              style={{ padding: `${w(10)} ${w(20)}` }}
+              className="lt-shop-tab"
             >
               <span
                 role="tab"
                 aria-selected={shown === index}
-                style={{
-                  fontSize: sp(16),
-                  fontWeight: shown === index ? 600 : 400,
-                  color: shown === index ? '#000000' : '#999999',
-                }}
+                className={`lt-shop-tab-label ${shown === index ? 'lt-shop-tab-label--chosen' : ''}`}
               >
                 {title}
               </span>
             </TapArea>
           ))}
         </div>
-        <div
-          ref={pagerRef}
-          data-testid="shop-range-pager"
-          onScroll={onScroll}
-          style={{
-            display: 'flex',
-            height: w(PAGE_HEIGHT),
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
-        >
+        <div ref={pagerRef} data-testid="shop-range-pager" onScroll={onScroll} className="lt-shop-pager">
           {logic.tabs.map(({ title }) => (
-            <div
-              key={title}
-              data-testid={`shop-range-page-${title}`}
-              style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }}
-            >
+            <div key={title} data-testid={`shop-range-page-${title}`} className="lt-shop-pager-page">
               {title === '距离' ? <DistanceLocalWidget logic={logic} /> : <SpaceLocalWidget logic={logic} />}
             </div>
           ))}
