@@ -370,3 +370,16 @@ it('stops listening when closed', () => {
   logic.reloadTrigger = '5';
   expect(api.calls).toHaveLength(1);
 });
+
+it('a map mounted again listens once: the first mount stopped its listeners and forgot its map view', () => {
+  const logic = makeLogic();
+  const stop = logic.open('28.2', '112.95', MapMode.fishStore);
+  logic.onMapCreated({ moveCamera: () => undefined, approvalNumber: () => undefined });
+  stop();
+  expect(logic.mapController).toBeNull();
+  logic.reloadTrigger = '5';
+  expect(api.calls).toHaveLength(1);
+  logic.open('28.2', '112.95', MapMode.fishStore);
+  logic.reloadTrigger = '10';
+  expect(api.calls).toHaveLength(3);
+});
