@@ -16,11 +16,12 @@ import { SpUtil } from '../../../utils/sp_util';
 import { AmapLogic } from '../location/amap/amap_logic';
 import { LocalFishStoreLogic } from './local_fish_store_logic';
 import LocalFishStorePage from './local_fish_store_page';
+import type * as FishingStoreListModule from '../../widgets/fishing_store_list_widget';
 
 // Each shop cell counts its renders, by shop id.
 const renders = new Map<number, number>();
 vi.mock('../../widgets/fishing_store_list_widget', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../widgets/fishing_store_list_widget')>();
+  const original = await importOriginal<typeof FishingStoreListModule>();
   return {
     ...original,
     FishingStoreListWidget: (props: Parameters<typeof original.FishingStoreListWidget>[0]) => {
