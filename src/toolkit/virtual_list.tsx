@@ -77,8 +77,10 @@ function MeasuredRow({
     return () => observer.unobserve(row);
   }, [observer]);
   // flow-root keeps the margins of what the row holds inside it, so its box is its whole height.
+  // Contained, a row that mounts, drops or changes lays out and paints on its own: scrolling a long
+  // list no longer lays out and repaints the rows around it.
   return (
-    <div ref={ref} role="listitem" aria-setsize={count} aria-posinset={index + 1} style={{ display: 'flow-root' }}>
+    <div ref={ref} role="listitem" aria-setsize={count} aria-posinset={index + 1} style={{ display: 'flow-root', contain: 'content' }}>
       {children}
     </div>
   );
