@@ -80,7 +80,13 @@ function MeasuredRow({
   // Contained, a row that mounts, drops or changes lays out and paints on its own: scrolling a long
   // list no longer lays out and repaints the rows around it.
   return (
-    <div ref={ref} role="listitem" aria-setsize={count} aria-posinset={index + 1} style={{ display: 'flow-root', contain: 'content' }}>
+    <div
+      ref={ref}
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ display: 'flow-root', contain: 'content' }}
+    >
       {children}
     </div>
   );

@@ -239,6 +239,30 @@ describe('LocalFishStoreLogic filters', () => {
     expect(logic.amapLogic.distanceText).toBe('15');
   });
 
+  it.each([
+    ['refused', refused],
+    ['unanswered', new Error('timeout of 15000ms exceeded')],
+  ])('a %s filter pick keeps the rows and puts their filters back in the header and the panel', async (_, failure) => {
+    const logic = open(page(shops(20)), page(shops(5, 50)), failure);
+    await flush();
+    logic.pickDistrict(YUELU);
+    await flush();
+    logic.pickDistance(30);
+    await flush();
+    expect([logic.distance, logic.selectedDistrict, logic.rangeLabel]).toEqual([9999, YUELU, '岳麓区']);
+    expect(logic.stores.map((shop) => shop.id)).toEqual([50, 51, 52, 53, 54]);
+    expect(logic.storesFailed).toBe(false);
+  });
+
+  it('a first page that fails with no rows shown is the failure state, never the empty one', async () => {
+    const logic = open(refused, page([]));
+    expect(logic.loaded).toBe(false);
+    await flush();
+    expect([logic.loaded, logic.storesFailed, logic.stores]).toEqual([true, true, []]);
+    await logic.loadInformation();
+    expect([logic.storesFailed, logic.stores]).toEqual([false, []]);
+  });
+
   it('drops the late answer of a request that a filter pick replaced, rows and page alike', async () => {
     let answerFirst: (page: Page) => void = () => undefined;
     let answerMore: (page: Page) => void = () => undefined;

@@ -48,6 +48,13 @@ export const PAGE_SIZE = 20;
 /** Estimated height of a shop row in w units, for the feed-slot walk and rows not measured yet. */
 export const SHOP_ROW_HEIGHT = 110;
 
+/** The filters a shown page was asked with. */
+interface AppliedFilters {
+  readonly distance: number;
+  readonly selectedDistrict: JsonMap;
+  readonly rangeLabel: string;
+}
+
 /** The controller's collaborators; each left out is the app's shared one. */
 export interface LocalFishStoreDeps {
   /** The route's arguments: the chosen city's centre as texts. */
@@ -93,6 +100,10 @@ export class LocalFishStoreLogic extends AdBaseController implements ShopMapHost
   rangeLabel = '范围';
   /** One per row of `stores`, in the same order. */
   adSlots: readonly ListAd[] = [];
+  /** Whether a first page has arrived yet; before it the list shows nothing (not "no shops"). */
+  loaded = false;
+  /** The last first page failed with no rows on screen: the list shows its failure state. */
+  storesFailed = false;
   readonly scrollController = new ScrollController();
   amapLogic!: AmapLogic;
 
@@ -102,6 +113,8 @@ export class LocalFishStoreLogic extends AdBaseController implements ShopMapHost
   /** Counts refreshes; an answer of an older count is stale. */
   private generation = 0;
   private refreshPending = false;
+  /** The filters of the rows shown; a first page that fails puts them back. */
+  private applied: AppliedFilters = { distance: 0, selectedDistrict: {}, rangeLabel: '范围' };
 
   constructor(deps: Partial<LocalFishStoreDeps> = {}) {
     super();
@@ -122,6 +135,8 @@ export class LocalFishStoreLogic extends AdBaseController implements ShopMapHost
       longitude: observable,
       selectTag: observableRef,
       rangeLabel: observable,
+      loaded: observable,
+      storesFailed: observable,
       setSelectTag: action,
       tapRangeButton: action,
       tapScreenButton: action,
@@ -333,6 +348,13 @@ export class LocalFishStoreLogic extends AdBaseController implements ShopMapHost
       this.refreshController.refreshCompleted({ resetFooterState: true });
       this.stores = rows;
       this.adSlots = slots;
+      this.loaded = true;
+      this.storesFailed = false;
+      this.applied = {
+        distance: this.distance,
+        selectedDistrict: this.selectedDistrict,
+        rangeLabel: this.rangeLabel,
+      };
     }
     this.page = page;
     if (rows.length < PAGE_SIZE) this.refreshController.loadNoData();
@@ -340,11 +362,22 @@ export class LocalFishStoreLogic extends AdBaseController implements ShopMapHost
   }
 
   /**
-   * No page came: the rows and the page stay, the indicators end. A failed load-more ends as failed, not complete: a complete footer still at the
-   * end of the list would ask again at once, over and over, while the server keeps refusing.
+   * No page came: the rows and the page stay and the indicators end, silently. A failed first page
+   * puts back the filters of the rows shown (the header never names a filter the rows do not
+   * follow); with no rows on screen the list shows its failure state. A failed load-more ends as
+   * failed, not complete: a complete footer still at the end of the list would ask again at once,
+   * over and over, while the server keeps refusing.
    */
   private endFailedLoad(isLoadMore: boolean): void {
-    if (isLoadMore) this.refreshController.loadFailed();
-    else this.refreshController.refreshFailed();
+    if (isLoadMore) {
+      this.refreshController.loadFailed();
+      return;
+    }
+    this.distance = this.applied.distance;
+    this.selectedDistrict = this.applied.selectedDistrict;
+    this.rangeLabel = this.applied.rangeLabel;
+    this.loaded = true;
+    this.storesFailed = this.stores.length === 0;
+    this.refreshController.refreshFailed();
   }
 }

@@ -40,10 +40,13 @@ function shops(count: number): FishingStoreModel[] {
   return Array.from({ length: count }, (_, i) => new FishingStoreModel({ id: i + 1, name: `渔具店${i + 1}` }));
 }
 
-async function showPage(rows: FishingStoreModel[]): Promise<LocalFishStoreLogic> {
-  const api = new FakeApiClient(CommomApiClient)
-    .answer('getLocalFishStore', new ApiResponseResult(200, 'ok', new ApiResponseListData(rows.length, rows)))
-    .answer('getLevelCity', districts);
+type ShopPage = ApiResponseResult<ApiResponseListData<FishingStoreModel>>;
+
+async function showPage(rows: FishingStoreModel[] | ShopPage): Promise<LocalFishStoreLogic> {
+  const answer = Array.isArray(rows)
+    ? new ApiResponseResult(200, 'ok', new ApiResponseListData(rows.length, rows))
+    : rows;
+  const api = new FakeApiClient(CommomApiClient).answer('getLocalFishStore', answer).answer('getLevelCity', districts);
   const holder: { logic?: LocalFishStoreLogic } = {};
   const amapLogic = new AmapLogic({
     locationLogic: { location },
@@ -84,6 +87,12 @@ describe('LocalFishStorePage', () => {
     expect(screen.getByText('暂无渔具店信息')).toBeInTheDocument();
     expect(screen.getByText('范围')).toBeInTheDocument();
     expect(screen.getByText('筛选')).toBeInTheDocument();
+  });
+
+  it('shows the failure state, not the empty block, when the first page is refused', async () => {
+    await showPage(new ApiResponseResult<ApiResponseListData<FishingStoreModel>>(500, '服务器繁忙', null));
+    expect(screen.getByText('网络异常，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无渔具店信息')).toBeNull();
   });
 
   it('switching one feed slot on draws that row again and no other', async () => {

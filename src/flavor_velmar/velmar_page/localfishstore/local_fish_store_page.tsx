@@ -8,6 +8,7 @@ import { isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
 import type { FishingStoreModel } from '../../../model/fishing_store_model';
 import type { ListAd } from '../../../model/list_ad';
 import { useFind } from '../../../toolkit/container';
+import { commonErrorLayout } from '../../../utils/page_component';
 import { mColorBlack, mColorBlack8, mColorBlack9 } from '../../../style/style';
 import { w, wPx } from '../../../toolkit/screen_units';
 import { VirtualList } from '../../../toolkit/virtual_list';
@@ -141,6 +142,8 @@ const ListWidget = observer(function ListWidget({ logic }: { logic: LocalFishSto
     };
   }, [hasRows, logic]);
 
+  if (!hasRows && logic.storesFailed) return commonErrorLayout();
+  if (!hasRows && !logic.loaded) return null;
   if (!hasRows) {
     return (
       <EmptyLayout

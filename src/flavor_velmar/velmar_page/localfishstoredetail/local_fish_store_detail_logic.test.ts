@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReqDataState } from '../../../common/base_controller';
 import { ApiResponseResult } from '../../../model/api_response_result';
 import { FishingStoreModel } from '../../../model/fishing_store_model';
 import type { JsonValue } from '../../../model/json_readers';
@@ -103,12 +104,22 @@ describe('LocalFishStoreDetailLogic loading', () => {
     ['a refusal', new ApiResponseResult<StoreModel>(404, '渔具店不存在', null)],
     ['no answer', new Error('timeout of 15000ms exceeded')],
     ['a success without info', new ApiResponseResult(200, 'ok', new StoreModel(null))],
-  ])('after %s shows the placeholders with the mark off, and a tap sends nothing', async (_, detail) => {
+  ])('after %s is the failure state with the mark off, and a tap sends nothing', async (_, detail) => {
     const api = server(detail);
     const logic = await signedIn(api);
     expect([logic.store, logic.isCollect, logic.nearbyStores]).toEqual([null, false, []]);
+    expect(logic.reqState).toBe(ReqDataState.error);
     await logic.toFavorite();
     expect(api.requests('collect')).toEqual([]);
+  });
+
+  it('"重新加载" reads the shop again', async () => {
+    const api = server();
+    api.queue('getLocalFishStoreInfo', new ApiResponseResult<StoreModel>(500, '忙', null));
+    const logic = await signedIn(api);
+    expect(logic.reqState).toBe(ReqDataState.error);
+    await logic.reload();
+    expect([logic.reqState, logic.store?.name]).toEqual([ReqDataState.success, '鱼乐钓具行']);
   });
 });
 
@@ -187,6 +198,19 @@ describe('LocalFishStoreDetailLogic login gate', () => {
     expect(api.requests('collect')).toEqual(toggles);
     expect(toasts).toEqual(shown);
     expect(logic.isCollect).toBe(mark);
+  });
+
+  it('signed in there, a shop that cannot be read again is left as it is and shown as before', async () => {
+    const api = server();
+    api.queue('getLocalFishStoreInfo', shopAnswer(), new Error('Network Error'));
+    const logic = open(api);
+    await settled();
+    const tap = logic.toFavorite();
+    logic.isLogin = true;
+    Nav.back(ROUTE);
+    await tap;
+    expect(api.requests('collect')).toEqual([]);
+    expect([logic.reqState, logic.store?.id]).toEqual([ReqDataState.success, 7]);
   });
 
   it('without a login page in the route table the tap is harmless', async () => {

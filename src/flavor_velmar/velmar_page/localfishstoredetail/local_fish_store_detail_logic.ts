@@ -2,7 +2,7 @@
 // and the favourite toggle. Each open detail page has its own, registered under the shop id, so
 // detail pages can stack.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '../../../common/base_controller';
+import { BaseController, ReqDataState } from '../../../common/base_controller';
 import type { FishingStoreModel } from '../../../model/fishing_store_model';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
 import { FAVOURITE_TYPE } from '../../../network/protocol';
@@ -57,18 +57,27 @@ export class LocalFishStoreDetailLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this._getStoreDetail().catch(logFailure('shop detail'));
+    void this._getStoreDetail();
   }
 
   toggleQuickAccess(): void {
     this.showQuickAccess = !this.showQuickAccess;
   }
 
-  /** Loads the shop; a refusal changes nothing and shows nothing. */
+  /**
+   * Loads the shop. Without it (a refusal, no answer, an answer without `info`) the page shows its
+   * failure state, with no message; the mark stays off.
+   */
   async _getStoreDetail(): Promise<void> {
-    const answer = await this.api.getLocalFishStoreInfo(detailParams(this.arguments, this.locationLogic));
-    if (answer.code !== 200) return;
-    this.applyStore(answer.data?.info ?? null);
+    const info = await this.fetchStore();
+    if (info !== null) this.applyStore(info);
+    this.setReqState(info !== null ? ReqDataState.success : ReqDataState.error);
+  }
+
+  /** "重新加载" of the failure state. */
+  reload(): Promise<void> {
+    this.setReqState(ReqDataState.initial);
+    return this._getStoreDetail();
   }
 
   /**
@@ -81,7 +90,10 @@ export class LocalFishStoreDetailLogic extends BaseController {
     try {
       if (!this.isLogin) {
         if (!(await this.signIn())) return;
-        await this._getStoreDetail();
+        // The shop as the account knows it; without an answer nothing is toggled.
+        const info = await this.fetchStore();
+        if (info === null) return;
+        this.applyStore(info);
         if (this.isCollect) return;
       }
       await this.toggle();
@@ -128,10 +140,20 @@ export class LocalFishStoreDetailLogic extends BaseController {
     if (wasCollected && this.arguments.toName !== null) Nav.back();
   }
 
-  /** A success without `info` leaves the page without a shop, and the mark off. */
-  private applyStore(info: FishingStoreModel | null): void {
+  /** The shop's record; null when none came. */
+  private async fetchStore(): Promise<FishingStoreModel | null> {
+    try {
+      const answer = await this.api.getLocalFishStoreInfo(detailParams(this.arguments, this.locationLogic));
+      return answer.code === 200 ? (answer.data?.info ?? null) : null;
+    } catch (error) {
+      logFailure('shop detail')(error);
+      return null;
+    }
+  }
+
+  private applyStore(info: FishingStoreModel): void {
     this.store = info;
-    this.isCollect = info !== null && info.isCollect !== 0;
-    this.nearbyStores = info?.list ?? [];
+    this.isCollect = info.isCollect !== 0;
+    this.nearbyStores = info.list;
   }
 }

@@ -55,14 +55,28 @@ afterEach(() => {
 });
 
 describe('LocalFishStoreDetailPage', () => {
-  it('shows placeholders until the shop arrives: its empty picture, "距离您0m", no nearby shop', async () => {
+  it('draws nothing of a shop before it arrives: no name, no "距离您0m", no "暂无渔具店信息"', async () => {
     registered(new Promise<Detail>(() => undefined));
     await showPage();
     expect(screen.getByText('渔具店详情')).toBeInTheDocument();
-    expect(screen.getByText('距离您0m')).toBeInTheDocument();
+    expect(screen.queryByText(/^距离您/)).toBeNull();
+    expect(screen.queryByText('暂无渔具店信息')).toBeNull();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.getByRole('img', { name: '收藏' })).toBeInTheDocument();
+  });
+
+  it('shows the failure state when the shop could not be read', async () => {
+    registered(new ApiResponseResult<StoreModel>(404, '渔具店不存在', null));
+    await showPage();
+    expect(screen.getByText('网络异常，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('周边渔具')).toBeNull();
+  });
+
+  it('a shop without a photo shows the shop placeholder, and one with no shop nearby says so', async () => {
+    registered(answered({ name: '鱼乐钓具行' }));
+    await showPage();
     expect(picture()).toHaveAttribute('src', 'assets/images/common/fish_store_empty.png');
     expect(screen.getByText('暂无渔具店信息')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: '收藏' })).toBeInTheDocument();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Get } from '../../../toolkit/container';
 import { Nav, RouteContext } from '../../../toolkit/navigator';
 import { w, wPx } from '../../../toolkit/screen_units';
 import { PublicUtil } from '../../../utils/public_util';
+import { PageComponent } from '../../../utils/page_component';
 import { TapArea } from '../../../widgets/tap_area';
 import { AppRoutes } from '../../routes/app_routes';
 import { EmptyLayout } from '../../widgets/empty_layout';
@@ -107,6 +108,27 @@ const QuickAccess = observer(function QuickAccess({ logic }: { logic: LocalFishS
   return <QuickAccessPop onEntry={(index) => logic.toMainTab(index)} />;
 });
 
+/** Nothing before the shop arrives, the failure state when it could not. */
+const Content = observer(function Content({ logic }: { logic: LocalFishStoreDetailLogic }) {
+  return (
+    <PageComponent
+      state={logic.reqState}
+      child={
+        <>
+          <div className="lt-shop-detail-head">
+            <ShopFacts logic={logic} />
+            <AdZone logic={logic} />
+            <h2 className="lt-shop-detail-nearby-title">周边渔具</h2>
+          </div>
+          <div className="lt-shop-detail-nearby">
+            <NearbyStores logic={logic} />
+          </div>
+        </>
+      }
+    />
+  );
+});
+
 /** "渔具店详情": one tackle shop, the way there and the other shops of its district. */
 export default function LocalFishStoreDetailPage() {
   const entry = useContext(RouteContext);
@@ -117,14 +139,7 @@ export default function LocalFishStoreDetailPage() {
       quickAccess={<QuickAccess logic={logic} />}
       favorite={<Favorite logic={logic} />}
     >
-      <div className="lt-shop-detail-head">
-        <ShopFacts logic={logic} />
-        <AdZone logic={logic} />
-        <h2 className="lt-shop-detail-nearby-title">周边渔具</h2>
-      </div>
-      <div className="lt-shop-detail-nearby">
-        <NearbyStores logic={logic} />
-      </div>
+      <Content logic={logic} />
     </DetailPageFrame>
   );
 }
