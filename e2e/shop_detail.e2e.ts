@@ -6,7 +6,8 @@ import { haversineKm, placePosition, roundKm } from '../server/place_query';
 import { PublicUtil } from '../src/utils/public_util';
 import { screenshot } from './support/screenshot';
 import { waitForQuiet, waitForSettled } from './support/settle';
-import { stackedIds } from './support/app';
+import { LOGIN_TITLE, signInByPhone, storedIdentity } from './support/account';
+import { restartApp, stackedIds } from './support/app';
 import { presetAds, restartInChangsha, storeSignedInUser } from './support/startup';
 import { phoneSuite, standIn as stand } from './support/suite';
 
@@ -126,5 +127,40 @@ describe('shop detail', () => {
       expect.objectContaining({ id: String(shop.id), type: '2' }),
     ]);
     expect(toggles.every((request) => request.headers.token === identity.token)).toBe(true);
+  });
+
+  it('a tourist signs in at the gate: the shop is read again and toggled only when not a favourite yet', async () => {
+    const phoneNumber = '13911112222';
+    await openShell();
+    const [shop] = shopsOf('开福区');
+    const favourite = (name: string) => page.getByRole('img', { name, exact: true }).last();
+    const signInThroughGate = async () => {
+      await favourite('收藏').click();
+      await page.getByText(LOGIN_TITLE, { exact: true }).waitFor();
+      await waitForSettled(page);
+      await signInByPhone(page, phoneNumber);
+      await page.getByText('渔具店详情').last().waitFor();
+    };
+    await openDetail(shop.id);
+    await signInThroughGate();
+    await page.getByText('收藏成功', { exact: true }).waitFor();
+    await favourite('已收藏').waitFor();
+    expect(await page.evaluate(() => window.__liuting!.Nav.stack.at(-1)?.name)).toBe(DETAIL);
+    const [toggle] = await stand().requests('/home/collect');
+    expect(toggle.params).toMatchObject({ id: String(shop.id), type: '2' });
+
+    // The same angler, back as a tourist on this device: the page shows no mark until the sign-in
+    // reads the account's own, and then toggles nothing.
+    await page.evaluate(() => window.__liuting!.UserUtil.clearUserInfo());
+    await restartApp(page);
+    await page.getByTestId('fishing-site-cell').first().waitFor({ timeout: 15_000 });
+    await openDetail(shop.id);
+    await favourite('收藏').waitFor();
+    await signInThroughGate();
+    await favourite('已收藏').waitFor();
+    await waitForQuiet(page);
+    expect(await stand().requests('/home/collect')).toHaveLength(1);
+    const { token } = await storedIdentity(page);
+    expect((await stand().requests(INFO)).at(-1)?.headers.token).toBe(token);
   });
 });
