@@ -10,11 +10,12 @@ import {
   type FaultKind,
   type FaultRow,
   type MatrixPhone,
+  type ScreenText,
 } from './support/fault_matrix';
 import { openApp } from './support/app';
 import { recordRows } from './support/records_matrix';
 import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
-import { agreeToConsent, presetAds, restartInChangsha, waitForShell } from './support/startup';
+import { agreeToConsent, presetAds, restartInChangsha, storeSignedInUser, waitForShell } from './support/startup';
 import {
   chooseWeatherTab,
   deleteButton,
@@ -23,6 +24,7 @@ import {
   swipeRowOpen,
   weatherPage,
 } from './support/weather';
+import { placeSeed } from '../server/domains/places';
 
 // The fault matrix of the screens built so far: one row per endpoint and screen (what the row's
 // call does, and what each fault kind must leave on screen), run by e2e/support/fault_matrix.ts.
@@ -276,6 +278,176 @@ async function dragMap(page: Page, path: string, by: number): Promise<void> {
 async function noMarkers({ page }: MatrixPhone): Promise<void> {
   const count = await markers(page).count();
   if (count > 0) throw new Error(`the map shows ${count} markers of no answer`);
+}
+
+// ---- the tackle shops (silent on failure: no toast, only the failure states) ----
+
+const shopNames = (page: Page) => topLayer(page).getByText(/（.+店）(\d+号)?$/);
+
+async function openShopList(page: Page): Promise<void> {
+  await tapText(page, '渔具小店');
+  await waitForSettled(page);
+}
+
+async function shopsListed({ page }: MatrixPhone): Promise<void> {
+  await shopNames(page).first().waitFor({ timeout: 3_000 });
+}
+
+/** Opens a panel by its header button (the range button, whatever range it reads, or "筛选") and picks `choice`. */
+async function pickShopPanel(page: Page, button: '范围' | '筛选', choice: string, tab?: '区域'): Promise<void> {
+  await topLayer(page)
+    .locator('.lt-shops-header-half')
+    .nth(button === '范围' ? 0 : 1)
+    .click();
+  if (tab !== undefined) await topLayer(page).getByRole('tab', { name: tab }).click();
+  await topLayer(page)
+    .locator('[data-lit]')
+    .filter({ hasText: new RegExp(`^${choice}$`) })
+    .first()
+    .click();
+}
+
+/** The header's range button reads `label`. */
+async function shopRange(page: Page, label: ScreenText): Promise<void> {
+  const header = topLayer(page).locator('.lt-shops-header');
+  const text = typeof label === 'string' ? header.getByText(label, { exact: true }) : header.getByText(label);
+  await text.first().waitFor({ timeout: 3_000 });
+}
+
+function shopRows(): FaultRow[] {
+  const SHOP = placeSeedShop();
+  const shopFavourite = (page: Page, name: '收藏' | '已收藏') => topLayer(page).getByRole('img', { name, exact: true });
+  return [
+    {
+      endpoint: '/home/getLocalFishStore',
+      screen: '渔具店, 首页',
+      open: (phone) => shellInChangsha(phone),
+      call: ({ page }) => openShopList(page),
+      shows: { all: { visible: ['渔具店', '范围', LIST_FAILED], absent: ['暂无渔具店信息'] } },
+      async recover({ page }) {
+        await back(page);
+        await openShopList(page);
+        await shopNames(page).first().waitFor();
+        await back(page);
+      },
+    },
+    {
+      endpoint: '/home/getLocalFishStore',
+      screen: '渔具店, 距离 10km',
+      async open(phone) {
+        await shellInChangsha(phone);
+        await openShopList(phone.page);
+        await shopNames(phone.page).first().waitFor();
+      },
+      call: ({ page }) => pickShopPanel(page, '范围', '10km'),
+      // The rows stay, and so does the range they were asked with: the whole city ("范围" at first,
+      // "全部" once picked).
+      shows: {
+        all: {
+          absent: ['暂无渔具店信息', '10km'],
+          async check(phone) {
+            await shopsListed(phone);
+            await shopRange(phone.page, /^(范围|全部)$/);
+          },
+        },
+      },
+      async recover({ page }) {
+        await pickShopPanel(page, '范围', '10km');
+        await waitForQuiet(page);
+        await shopRange(page, '10km');
+        await pickShopPanel(page, '范围', '全部');
+        await waitForQuiet(page);
+      },
+    },
+    {
+      endpoint: '/home/getLocalFishStore',
+      screen: '渔具店的地图',
+      async open(phone) {
+        await shellInChangsha(phone);
+        await openShopList(phone.page);
+        await shopNames(phone.page).first().waitFor();
+      },
+      call: ({ page }) => pickShopPanel(page, '筛选', '地图模式'),
+      shows: { all: { visible: ['渔具店', /^审图号：/], check: noMarkers } },
+      async recover({ page }) {
+        await pickShopPanel(page, '筛选', '列表模式');
+        await pickShopPanel(page, '筛选', '地图模式');
+        await markers(page).first().waitFor();
+        await pickShopPanel(page, '筛选', '列表模式');
+        await waitForQuiet(page);
+      },
+    },
+    {
+      endpoint: '/home/getLevelCity',
+      screen: '渔具店, 区域',
+      open: (phone) => shellInChangsha(phone),
+      call: ({ page }) => openShopList(page),
+      shows: {
+        all: {
+          async check(phone) {
+            await shopsListed(phone);
+            const { page } = phone;
+            await tapText(page, '范围');
+            await topLayer(page).getByRole('tab', { name: '区域' }).click();
+            await topLayer(page).getByText('不限', { exact: true }).waitFor({ timeout: 3_000 });
+            if ((await topLayer(page).getByText('岳麓区', { exact: true }).count()) > 0) {
+              throw new Error('the 区域 page offers districts that never came');
+            }
+            await tapText(page, '范围');
+          },
+        },
+      },
+      async recover({ page }) {
+        await back(page);
+        await openShopList(page);
+        await waitForQuiet(page);
+        await tapText(page, '范围');
+        await topLayer(page).getByRole('tab', { name: '区域' }).click();
+        await topLayer(page).getByText('岳麓区', { exact: true }).waitFor();
+        await tapText(page, '范围');
+        await back(page);
+      },
+    },
+    {
+      endpoint: '/home/getFishStoreInfo',
+      screen: '渔具店详情',
+      open: (phone) => shellInChangsha(phone),
+      call: ({ page }) => openRoute(page, '/localfishstoredetail', { id: SHOP }),
+      shows: {
+        all: { visible: ['渔具店详情', '网络异常，请稍后重试'], absent: [/^距离您/, '周边渔具', '暂无渔具店信息'] },
+      },
+      async recover({ page }) {
+        await tapText(page, '重新加载');
+        await topLayer(page).getByText('周边渔具', { exact: true }).waitFor();
+        await back(page);
+      },
+    },
+    {
+      endpoint: '/home/collect',
+      screen: '渔具店详情, 收藏',
+      async open(phone) {
+        const user = await phone.server.control.identity();
+        await shellInChangsha(phone, () => storeSignedInUser(phone.page, user));
+        await openRoute(phone.page, '/localfishstoredetail', { id: SHOP });
+        await shopFavourite(phone.page, '收藏').waitFor();
+      },
+      call: ({ page }) => shopFavourite(page, '收藏').click(),
+      shows: { all: { check: async ({ page }) => shopFavourite(page, '收藏').waitFor({ timeout: 3_000 }) } },
+      async recover({ page }) {
+        await shopFavourite(page, '收藏').click();
+        await shopFavourite(page, '已收藏').waitFor();
+        await waitForQuiet(page);
+        await shopFavourite(page, '已收藏').click();
+        await shopFavourite(page, '收藏').waitFor();
+        await waitForQuiet(page);
+      },
+    },
+  ];
+}
+
+/** A shop of 岳麓区 in the stand-in's seed, with shops nearby. */
+function placeSeedShop(): number {
+  return placeSeed().shops.filter((shop) => shop.district_id === 430104)[0]?.id ?? 0;
 }
 
 // ---- the table ----
@@ -733,20 +905,7 @@ const rows: FaultRow[] = [
       await markers(page).first().waitFor();
     },
   },
-  {
-    endpoint: '/home/getLocalFishStore',
-    screen: '渔具小店的地图',
-    open: (phone) => shellInChangsha(phone),
-    call: ({ page }) => tapText(page, '渔具小店').then(() => waitForSettled(page)),
-    shows: { all: { visible: ['渔具小店', /^审图号：/], check: noMarkers } },
-    async recover({ page }) {
-      await back(page);
-      await tapText(page, '渔具小店');
-      await waitForSettled(page);
-      await markers(page).first().waitFor();
-      await back(page);
-    },
-  },
+  ...shopRows(),
   {
     endpoint: '/home/hotCity',
     screen: '切换城市',

@@ -99,11 +99,11 @@ describe('LocalFishStoreLogic first page and districts', () => {
     expect([logic.latitude, logic.longitude]).toEqual(['28.2', '112.9']);
   });
 
-  it('keeps the districts as they were when their request is refused', async () => {
+  it('offers only "不限" when the districts are refused', async () => {
     api.answer('getLevelCity', new ApiResponseResult<JsonValue>(500, '失败', null));
     const logic = open(page(shops(3)));
     await flush();
-    expect(logic.districts).toEqual([]);
+    expect(logic.districts).toEqual([{ id: 0, name: '不限', level: 'district' }]);
   });
 });
 

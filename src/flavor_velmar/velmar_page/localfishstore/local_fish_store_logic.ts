@@ -91,7 +91,8 @@ export class LocalFishStoreLogic extends AdBaseController implements ShopMapHost
   distance = 0;
   readonly refreshController = new RefreshController();
   readonly locationLogic: Pick<LocationLogic, 'location'>;
-  districts: readonly JsonMap[] = [];
+  /** "不限" first; until the districts came (or when they could not), "不限" alone. */
+  districts: readonly JsonMap[] = districtsWithUnlimited(null);
   selectedDistrict: JsonMap = {};
   /** The map's centre: the route's texts, later a chosen district's centre. */
   latitude = '';
@@ -187,8 +188,9 @@ export class LocalFishStoreLogic extends AdBaseController implements ShopMapHost
     else this.applyPage(page, rows, isLoadMore);
   }
 
-  /** The list's load-more. */
+  /** The list's load-more; on a list whose first page failed it asks that page again. */
   loadMore(): Promise<void> {
+    if (this.stores.length === 0) return this.loadInformation();
     if (this.refreshPending) {
       this.refreshController.loadComplete();
       return Promise.resolve();
@@ -364,7 +366,7 @@ export class LocalFishStoreLogic extends AdBaseController implements ShopMapHost
   /**
    * No page came: the rows and the page stay and the indicators end, silently. A failed first page
    * puts back the filters of the rows shown (the header never names a filter the rows do not
-   * follow); with no rows on screen the list shows its failure state. A failed load-more ends as
+   * follow); with no rows on screen the list shows its failure footer. A failed load-more ends as
    * failed, not complete: a complete footer still at the end of the list would ask again at once,
    * over and over, while the server keeps refusing.
    */
@@ -379,5 +381,6 @@ export class LocalFishStoreLogic extends AdBaseController implements ShopMapHost
     this.loaded = true;
     this.storesFailed = this.stores.length === 0;
     this.refreshController.refreshFailed();
+    if (this.storesFailed) this.refreshController.loadFailed();
   }
 }

@@ -89,9 +89,9 @@ describe('LocalFishStorePage', () => {
     expect(screen.getByText('筛选')).toBeInTheDocument();
   });
 
-  it('shows the failure state, not the empty block, when the first page is refused', async () => {
+  it('shows the failure footer, not the empty block, when the first page is refused', async () => {
     await showPage(new ApiResponseResult<ApiResponseListData<FishingStoreModel>>(500, '服务器繁忙', null));
-    expect(screen.getByText('网络异常，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByText('暂无渔具店信息')).toBeNull();
   });
 

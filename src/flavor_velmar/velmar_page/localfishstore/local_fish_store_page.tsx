@@ -8,7 +8,6 @@ import { isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
 import type { FishingStoreModel } from '../../../model/fishing_store_model';
 import type { ListAd } from '../../../model/list_ad';
 import { useFind } from '../../../toolkit/container';
-import { commonErrorLayout } from '../../../utils/page_component';
 import { mColorBlack, mColorBlack8, mColorBlack9 } from '../../../style/style';
 import { w, wPx } from '../../../toolkit/screen_units';
 import { VirtualList } from '../../../toolkit/virtual_list';
@@ -34,10 +33,10 @@ import './local_fish_store_page.css';
 /** What a shop row tells its cell: a tap opens the shop's detail. */
 const listSource = 'localfish';
 
-// The list says nothing while it works; only its end is marked.
+// The list says nothing while it works; only its end, and a load that failed, are marked.
 const shopFooter: ClassicFooter = {
   height: 50,
-  texts: { loading: '', noMore: '我也是有底线的~', failed: '' },
+  texts: { loading: '', noMore: '我也是有底线的~', failed: '加载失败' },
   showIcons: false,
   textStyle: { color: mColorBlack9, fontSize: 12 },
 };
@@ -124,10 +123,12 @@ function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
 const ListWidget = observer(function ListWidget({ logic }: { logic: LocalFishStoreLogic }) {
   const hostRef = useRef<HTMLDivElement>(null);
   const hasRows = logic.stores.length > 0;
+  // A first page that failed keeps the list, with its failure footer: it never reads as no shops.
+  const shown = hasRows || logic.storesFailed;
 
   useEffect(() => {
     const host = hostRef.current;
-    if (!hasRows || host === null) return;
+    if (!shown || host === null) return;
     // The end of a scroll: the feed slots over which it came to rest are switched on.
     const onScrollEnd = () => {
       void contentOf(host)
@@ -140,11 +141,10 @@ const ListWidget = observer(function ListWidget({ logic }: { logic: LocalFishSto
       host.removeEventListener('ionScrollEnd', onScrollEnd);
       detach();
     };
-  }, [hasRows, logic]);
+  }, [shown, logic]);
 
-  if (!hasRows && logic.storesFailed) return commonErrorLayout();
-  if (!hasRows && !logic.loaded) return null;
-  if (!hasRows) {
+  if (!shown && !logic.loaded) return null;
+  if (!shown) {
     return (
       <EmptyLayout
         image="common/velmar_search_empty"

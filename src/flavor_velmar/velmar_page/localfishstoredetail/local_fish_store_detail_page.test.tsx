@@ -70,6 +70,7 @@ describe('LocalFishStoreDetailPage', () => {
     await showPage();
     expect(screen.getByText('网络异常，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByText('周边渔具')).toBeNull();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
   });
 
   it('a shop without a photo shows the shop placeholder, and one with no shop nearby says so', async () => {

@@ -113,6 +113,7 @@ const Content = observer(function Content({ logic }: { logic: LocalFishStoreDeta
   return (
     <PageComponent
       state={logic.reqState}
+      onRetry={() => void logic.reload()}
       child={
         <>
           <div className="lt-shop-detail-head">
