@@ -55,7 +55,7 @@ async function scrollToEnd(): Promise<void> {
 }
 
 const spotRows = () => screen().getByText(/^鱼类：/);
-const shopRows = () => screen().getByText(/（.+店）$/);
+const shopRows = () => screen().getByText(/（.+店）(\d+号)?$/);
 const storedHistory = () => page.evaluate(() => window.__liuting!.UserUtil.getSearchName());
 const pagesAsked = async (path: string) =>
   (await stand().requests(path))

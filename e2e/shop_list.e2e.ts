@@ -37,7 +37,7 @@ const rowCount = () =>
     .getAttribute('aria-setsize')
     .then(Number)
     .catch(() => 0);
-const shopNames = () => screen().getByText(/（.+店）$/);
+const shopNames = () => screen().getByText(/（.+店）(\d+号)?$/);
 
 /** From the spots tab's "渔具小店", as a user gets there. */
 async function openShops(): Promise<void> {
