@@ -10,13 +10,13 @@ import { PublicUtil } from '../../../utils/public_util';
 import { TapArea } from '../../../widgets/tap_area';
 import { AppRoutes } from '../../routes/app_routes';
 import { AnglingSiteListWidget } from '../../widgets/angling_site_list_widget';
-import { BackArrow } from '../../widgets/back_arrow';
 import { FavoriteButton } from '../../widgets/favorite_button';
 import { SearchEmptyLayout } from '../../widgets/empty_layout';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { mColorBlack6, mColorBlueDeep } from '../../../style/style';
 import { FishingDetailLogic } from './fishing_detail_logic';
 import { detailTag, readFishingDetailArgs } from './fishing_detail_rules';
+import { DetailAppBar, DetailPageFrame, NearbyBox } from './widgets/detail_chrome';
 import { QuickAccessPop } from './widgets/quick_access_pop';
 import { WeatherStrip } from './widgets/weather_strip';
 import './fishing_detail_page.css';
@@ -36,15 +36,11 @@ function registerLogic(routeArguments: unknown): FishingDetailLogic {
 
 function AppBar({ logic }: { logic: FishingDetailLogic }) {
   return (
-    <div className="lt-detail-bar">
-      <BackArrow style={{ width: w(32) }} />
-      <div className="lt-detail-bar-title">钓点详情</div>
-      <TapArea onTap={() => logic.toggleQuickAccess()} className="lt-detail-flex">
-        <span aria-label="功能直达" role="img" className="lt-detail-flex">
-          <LoadAssetImage imgPath="common/velmar_to_main" width={w(32)} height={w(32)} />
-        </span>
-      </TapArea>
-    </div>
+    <DetailAppBar
+      title="钓点详情"
+      titleClassName="lt-detail-bar-title--spot"
+      onQuickAccess={() => logic.toggleQuickAccess()}
+    />
   );
 }
 
@@ -114,11 +110,11 @@ const NearbySpots = observer(function NearbySpots({ logic }: { logic: FishingDet
     );
   }
   return (
-    <div className="lt-detail-nearby">
+    <NearbyBox>
       {logic.nearby.map((spot) => (
         <AnglingSiteListWidget key={spot.id} model={spot} toName={nearbySource} />
       ))}
-    </div>
+    </NearbyBox>
   );
 });
 
@@ -141,7 +137,7 @@ const SpotBody = observer(function SpotBody({ logic }: { logic: FishingDetailLog
       state={logic.reqState}
       onRetry={() => logic.reload()}
       child={
-        <div className="lt-detail-scroll">
+        <>
           <Photo logic={logic} />
           <SpotFacts logic={logic} />
           <AdZone logic={logic} />
@@ -149,7 +145,7 @@ const SpotBody = observer(function SpotBody({ logic }: { logic: FishingDetailLog
             <h2 className="lt-detail-nearby-title">周边钓点</h2>
             <NearbySpots logic={logic} />
           </div>
-        </div>
+        </>
       }
     />
   );
@@ -160,13 +156,12 @@ export default function FishingDetailPage() {
   const entry = useContext(RouteContext);
   const [logic] = useState(() => registerLogic(Nav.argumentsOf(AppRoutes.fishingDetail, entry)));
   return (
-    <div className="lt-detail-page">
-      <AppBar logic={logic} />
-      <div className="lt-detail-body">
-        <SpotBody logic={logic} />
-        <QuickAccess logic={logic} />
-      </div>
-      <Favorite logic={logic} />
-    </div>
+    <DetailPageFrame
+      appBar={<AppBar logic={logic} />}
+      quickAccess={<QuickAccess logic={logic} />}
+      favorite={<Favorite logic={logic} />}
+    >
+      <SpotBody logic={logic} />
+    </DetailPageFrame>
   );
 }

@@ -15,6 +15,7 @@ import { Nav } from '../../../toolkit/navigator';
 import { EasyLoading } from '../../../toolkit/overlay';
 import { SpUtil } from '../../../utils/sp_util';
 import type { FishingDetailArgs } from '../fishingdetail/fishing_detail_rules';
+import { favoritesHost } from '../../utils/favorites_host';
 import { LocalFishStoreDetailLogic } from './local_fish_store_detail_logic';
 
 type DetailServer = FakeApiClient<CommomApiClient>;
@@ -135,10 +136,17 @@ describe('LocalFishStoreDetailLogic favourite', () => {
     expect(Nav.currentRoute).toBe(ROUTE);
   });
 
-  it('opened from the favourites, un-favouriting goes back', async () => {
-    const logic = await signedIn(server(shopAnswer({ isCollect: 1 })), { id: 7, toName: 'favorites' });
-    await logic.toFavorite();
-    expect(Nav.currentRoute).toBe('/main');
+  it('opened from the favourites, un-favouriting reloads the favourites, then goes back', async () => {
+    const reload = vi.fn(() => expect(Nav.currentRoute).toBe(ROUTE));
+    favoritesHost.reload = reload;
+    try {
+      const logic = await signedIn(server(shopAnswer({ isCollect: 1 })), { id: 7, toName: 'favorites' });
+      await logic.toFavorite();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(Nav.currentRoute).toBe('/main');
+    } finally {
+      delete favoritesHost.reload;
+    }
   });
 
   it('two quick taps: each toast tells what its answer did to the mark as it stands', async () => {

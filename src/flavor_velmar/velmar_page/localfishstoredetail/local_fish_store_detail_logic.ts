@@ -11,6 +11,8 @@ import { EasyLoading } from '../../../toolkit/overlay';
 import { logFailure } from '../../../utils/log_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
+import { favoritesHost } from '../../utils/favorites_host';
+import { signInFirst } from '../../utils/login_gate';
 import {
   AD_HEIGHT,
   detailParams,
@@ -89,7 +91,7 @@ export class LocalFishStoreDetailLogic extends BaseController {
     if (this.store === null) return;
     try {
       if (!this.isLogin) {
-        if (!(await this.signIn())) return;
+        if (!(await signInFirst(this, AppRoutes.localFishStoreDetail))) return;
         // The shop as the account knows it; without an answer nothing is toggled.
         const info = await this.fetchStore();
         if (info === null) return;
@@ -113,18 +115,6 @@ export class LocalFishStoreDetailLogic extends BaseController {
     toMainTab(index);
   }
 
-  /** The login page with this route to come back to; true when it came back signed in. */
-  private async signIn(): Promise<boolean> {
-    let result: unknown;
-    try {
-      result = await Nav.toNamed(AppRoutes.login, { backRoute: AppRoutes.localFishStoreDetail });
-    } catch (error) {
-      logFailure('login page')(error);
-      return false;
-    }
-    return result !== undefined && result !== null;
-  }
-
   /**
    * One toggle on the server. Taps are not held back: each answer flips the mark once, and its
    * toast tells what that flip did to the mark as it stands when the answer arrives.
@@ -137,7 +127,9 @@ export class LocalFishStoreDetailLogic extends BaseController {
     const wasCollected = this.isCollect;
     EasyLoading.showToast(wasCollected ? '取消收藏成功' : '收藏成功');
     runInAction(() => (this.isCollect = !wasCollected));
-    if (wasCollected && this.arguments.toName !== null) Nav.back();
+    if (!wasCollected || this.arguments.toName === null) return;
+    favoritesHost.reload?.();
+    Nav.back();
   }
 
   /** The shop's record; null when none came. */

@@ -28,21 +28,6 @@ export function DetailAppBar({
   );
 }
 
-/** The floating favourite button of a detail page: blue while the item is a favourite. */
-export function FavoriteButton({ collected, onTap }: { collected: boolean; onTap: () => void }) {
-  return (
-    <TapArea onTap={onTap} className="lt-detail-favorite">
-      <span aria-label={collected ? '已收藏' : '收藏'} role="img" className="lt-detail-flex">
-        <LoadAssetImage
-          imgPath={collected ? 'common/velmar_blue_favote_icon' : 'common/velmar_favote_icon'}
-          width={w(32)}
-          height={w(32)}
-        />
-      </span>
-    </TapArea>
-  );
-}
-
 /** The grey rounded box of a detail page's nearby items. */
 export function NearbyBox({ children }: { children: ReactNode }) {
   return <div className="lt-detail-nearby">{children}</div>;
