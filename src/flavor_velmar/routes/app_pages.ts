@@ -160,6 +160,14 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
       page: () => import('../velmar_page/mine/fish_record_detail/fish_record_detail_page'),
     },
     {
+      name: AppRoutes.localFishingSite,
+      page: () => import('../velmar_page/home/local_fishing_site/local_fishing_site_page'),
+      loadBinding: () =>
+        import('../velmar_page/home/local_fishing_site/local_fishing_site_binding').then(
+          (module) => module.LocalFishingSiteBinding,
+        ),
+    },
+    {
       name: AppRoutes.localFishStoreDetail,
       page: () => import('../velmar_page/localfishstoredetail/local_fish_store_detail_page'),
     },

@@ -1,11 +1,11 @@
 // The skill list of the category list and the fishing-skill page: a pull-to-refresh list of skill
 // cells, drawing only the rows near the screen, with a feed slot above rows 2, 6, 10 ... once it is
 // switched on. Row 2 switches its own slot on, with a new ad id, every time it is built.
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AdFeedView } from '../../../../ad_business/feed_ad/ad_feed_view';
 import { isFeedSlotRow } from '../../../../ad_business/feed_ad/feed_slot_rule';
+import { useBuiltSlot } from '../../../../ad_business/feed_ad/use_built_slot';
 import type { SkillModel } from '../../../../model/skill_model';
 import { w, wPx } from '../../../../toolkit/screen_units';
 import { VirtualList } from '../../../../toolkit/virtual_list';
@@ -32,27 +32,6 @@ export interface SkillListViewProps {
   readonly slotInset: number;
   /** Design units. */
   readonly slotHeight: number;
-}
-
-/**
- * Row 2's own slot: on, with a new id, from the moment the row is built (mounted, or handed another
- * record), before it is drawn. Other rows have none.
- */
-function useBuiltSlot(model: SkillModel, index: number): string | null {
-  const [built, setBuilt] = useState(() => (index === 2 ? { model, uuid: randomUuidV4() } : null));
-  let current = built;
-  if (index === 2 ? built?.model !== model : built !== null) {
-    current = index === 2 ? { model, uuid: randomUuidV4() } : null;
-    setBuilt(current);
-  }
-  useLayoutEffect(() => {
-    if (current === null) return;
-    runInAction(() => {
-      current.model.showAd = true;
-      current.model.adUuid = current.uuid;
-    });
-  }, [current]);
-  return current?.uuid ?? null;
 }
 
 const SkillRow = observer(function SkillRow({
