@@ -1,89 +1,38 @@
 import { observer } from 'mobx-react-lite';
 import type { FishingStoreModel } from '../../../../model/fishing_store_model';
 import { useFind } from '../../../../toolkit/container';
-import { mColorBlack9, mColorWhite } from '../../../../style/style';
-import { sp, w } from '../../../../toolkit/screen_units';
-import { TapArea } from '../../../../widgets/tap_area';
-import { SmartRefresher, type ClassicFooter } from '../../../../widgets/smart_refresher';
+import { SmartRefresher } from '../../../../widgets/smart_refresher';
 import { AnglingSiteListWidget } from '../../../widgets/angling_site_list_widget';
-import { BackArrow } from '../../../widgets/back_arrow';
 import { CustomHeaderView } from '../../../widgets/custom_header_view';
 import { SearchEmptyLayout } from '../../../widgets/empty_layout';
 import { FishingStoreListWidget } from '../../../widgets/fishing_store_list_widget';
-import { IconTextBtn, IconTextPosition } from '../../../widgets/icon_text_btn';
-import { SearchContiner } from '../../../widgets/search_continer';
 import { FishingNameSearchLogic } from './fishing_name_search_logic';
 import { SearchType } from './search_type';
+import { SearchBar, SearchHistoryPanel, searchResultFooter } from './widgets/search_parts';
 import './fishing_name_search_page.css';
-
-// The result list says nothing while it works; its end is marked, and so is a search that failed.
-const resultFooter: ClassicFooter = {
-  height: 60,
-  texts: { loading: '', noMore: '我也是有底线的~', failed: '加载失败' },
-  showIcons: true,
-  textStyle: { color: mColorBlack9, fontSize: 12 },
-};
 
 const AppBar = observer(function AppBar({ logic }: { logic: FishingNameSearchLogic }) {
   const spots = logic.arguments.type === SearchType.fishingSpace;
   return (
-    <div className="lt-name-search-bar">
-      <BackArrow style={{ flexShrink: 0 }} />
-      <div className="lt-name-search-box">
-        <SearchContiner
-          text={logic.keyword}
-          hintText={spots ? '输入钓点名称搜索' : '输入渔具店名称搜索'}
-          onChanged={(text) => logic.onChanged(text)}
-          onSubmitted={(text) => logic.onSubmitted(text)}
-          iconSpace={6}
-          autofocus={false}
-          maxLength={30}
-          bgColor={mColorWhite}
-        />
-      </div>
-      <TapArea onTap={() => void logic.search()} className="lt-name-search-key">
-        <span className="lt-name-search-key-label">搜索</span>
-      </TapArea>
-    </div>
+    <SearchBar
+      keyword={logic.keyword}
+      hintText={spots ? '输入钓点名称搜索' : '输入渔具店名称搜索'}
+      maxLength={30}
+      autofocus={false}
+      onChanged={(text) => logic.onChanged(text)}
+      onSubmitted={(text) => logic.onSubmitted(text)}
+      onSearch={() => void logic.search()}
+    />
   );
 });
 
-function HistoryChip({ word, onTap }: { word: string; onTap: () => void }) {
-  return (
-    <TapArea onTap={onTap} className="lt-name-search-chip">
-      <span className="lt-name-search-chip-word">{word}</span>
-    </TapArea>
-  );
-}
-
 const SearchHistory = observer(function SearchHistory({ logic }: { logic: FishingNameSearchLogic }) {
-  if (logic.history.length === 0) return null;
   return (
-    <div className="lt-name-search-history">
-      <div className="lt-name-search-history-title">搜索历史</div>
-      <div className="lt-name-search-history-box">
-        {logic.history.map((word) => (
-          <HistoryChip key={word} word={word} onTap={() => void logic.searchHistoryWord(word)} />
-        ))}
-        <div className="lt-name-search-history-gap" />
-        <div className="lt-name-search-history-line" />
-        <div className="lt-name-search-clear">
-          <IconTextBtn
-            position={IconTextPosition.iconLeftTextRight}
-            iconPath="assets/images/common/icon_clean.png"
-            iconWidth={w(18)}
-            iconHeight={w(18)}
-            fit="contain"
-            text="清除搜索记录"
-            fontSize={sp(14)}
-            fontWeight={400}
-            textColor="#555555"
-            space={w(4)}
-            onTap={() => logic.cleanRecentFishing()}
-          />
-        </div>
-      </div>
-    </div>
+    <SearchHistoryPanel
+      history={logic.history}
+      onWord={(word) => void logic.searchHistoryWord(word)}
+      onClear={() => logic.cleanRecentFishing()}
+    />
   );
 });
 
@@ -110,7 +59,7 @@ const SearchResults = observer(function SearchResults({ logic }: { logic: Fishin
             onRefresh={() => void logic.refresh()}
             onLoading={() => void logic.loadMore()}
             header={CustomHeaderView.getScrollerHeader()}
-            footer={resultFooter}
+            footer={searchResultFooter}
           >
             {logic.results.map((model, index) => (
               <div key={`${model.id}-${index}`} className={index === 0 ? undefined : 'lt-name-search-row--ruled'}>
