@@ -321,3 +321,46 @@ describe('the spot photos', () => {
     expect((await server.get(`${PLACE_IMAGES_PATH}spot_99.jpg`)).status).toBe(404);
   });
 });
+
+describe('the home search', () => {
+  const form = (word: string, page = '1') => ({
+    cityId: String(CHANGSHA),
+    name: word,
+    ...JUZIZHOU,
+    type: '2',
+    page,
+    pageSize: '20',
+  });
+
+  it("answers a page of the city's spots holding the word, nearest first, with the count", async () => {
+    const named = changshaSpots.filter((s) => s.name.includes('湘江'));
+    const answer = (await call('/home/homeSearch', form('湘江'))).data as unknown as {
+      list: { pond: Row[]; fish_store: Row[]; skill: unknown[] };
+      pont_total: number;
+    };
+    expect(answer.pont_total).toBe(named.length);
+    expect(answer.list.pond.map((r) => r.id).sort()).toEqual(named.map((s) => s.id).sort());
+    const distances = answer.list.pond.map((r) => r.distance);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(answer.list.fish_store).toEqual([]);
+    expect(Array.isArray(answer.list.skill)).toBe(true);
+  });
+
+  it('pages past the end with no rows and the same count, and finds shops by their name', async () => {
+    const total = changshaSpots.filter((s) => s.name.includes('钓')).length;
+    const late = (await call('/home/homeSearch', form('钓', '9'))).data as unknown as {
+      list: { pond: Row[] };
+      pont_total: number;
+    };
+    expect([late.list.pond, late.pont_total]).toEqual([[], total]);
+    const shops = (await call('/home/homeSearch', form('渔具'))).data as unknown as { list: { fish_store: Row[] } };
+    expect(shops.list.fish_store.length).toBeGreaterThan(0);
+  });
+
+  it.each([[{}], [{ name: '  ' }]])('refuses a search without a word: %j', async (values) => {
+    expect(await call('/home/homeSearch', { cityId: String(CHANGSHA), ...values })).toEqual({
+      code: 400,
+      msg: '请输入搜索内容',
+    });
+  });
+});

@@ -27,6 +27,7 @@ import { ipLookup } from './routes/ip_lookup';
 import { doMobileLogin, doWechatLogin, registerTourist, sendMobileCode, unregister } from './routes/login';
 import { getCateSkillList, getKillInfo, getSkillChoice } from './routes/skills';
 import type { ServiceHandler } from './routes/service';
+import { homeSearch } from './routes/home_search';
 import { getFishStoreInfo } from './routes/shops';
 import { getPondInfo, getWeatherDetails } from './routes/spots';
 import { addWeatherCity, delWeatherCity, getWeather, getWeatherCity } from './routes/weather';
@@ -69,6 +70,7 @@ export const apiRoutes: Readonly<Record<string, ApiHandler>> = {
   '/home/getSatellitePond': getSatellitePond,
   '/home/getPondInfo': getPondInfo,
   '/home/getFishStoreInfo': getFishStoreInfo,
+  '/home/homeSearch': homeSearch,
   '/home/getWeatherDetails': getWeatherDetails,
   '/home/getCateSkillList': getCateSkillList,
   '/home/getSkillChoice': getSkillChoice,

@@ -160,6 +160,12 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
       page: () => import('../velmar_page/mine/fish_record_detail/fish_record_detail_page'),
     },
     {
+      name: AppRoutes.homeSearch,
+      page: () => import('../velmar_page/home/home_search/home_search_page'),
+      loadBinding: () =>
+        import('../velmar_page/home/home_search/home_search_binding').then((module) => module.HomeSearchBinding),
+    },
+    {
       name: AppRoutes.localFishingSite,
       page: () => import('../velmar_page/home/local_fishing_site/local_fishing_site_page'),
       loadBinding: () =>
