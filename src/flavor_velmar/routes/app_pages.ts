@@ -160,6 +160,11 @@ export const AppPages: { readonly pages: readonly GetPage[] } = {
       page: () => import('../velmar_page/mine/fish_record_detail/fish_record_detail_page'),
     },
     {
+      name: AppRoutes.home,
+      page: () => import('../velmar_page/home/home_page/home_page'),
+      loadBinding: () => import('../velmar_page/home/home_page/home_binding').then((module) => module.HomeBinding),
+    },
+    {
       name: AppRoutes.homeSearch,
       page: () => import('../velmar_page/home/home_search/home_search_page'),
       loadBinding: () =>

@@ -71,8 +71,11 @@ declare module '../../toolkit/navigator' {
     };
     [AppRoutes.feedback]: undefined;
     [AppRoutes.personInfo]: undefined;
-    /** The weather of one city, opened from a spot's detail page. */
-    [AppRoutes.weather]: { readonly cityId: string; readonly cityName: string; readonly isFromFishSiteDetail: true };
+    /**
+     * The weather of one city, opened from a spot's detail page; the home page passes the chosen
+     * city without the flag, and the page then shows the weather as the weather tab does.
+     */
+    [AppRoutes.weather]: { readonly cityId: string; readonly cityName: string; readonly isFromFishSiteDetail?: true };
     [AppRoutes.weatherFaq]: undefined;
     /** The first alert of the weather shown. */
     [AppRoutes.weatherAlert]: WeatherAlert;
