@@ -45,16 +45,17 @@ export class ListPages<T> {
   }
 
   /**
-   * Page 1 in place of the rows. A refusal empties the list and starts again at page 1; no answer
-   * leaves rows and page as they were.
+   * Page 1 in place of the rows. A refusal empties the list and starts again at page 1, unless
+   * `keepOnRefusal` (a search the server refused leaves the rows it had); no answer leaves rows and
+   * page as they were.
    */
-  async refresh(): Promise<PageOutcome> {
+  async refresh({ keepOnRefusal = false }: { keepOnRefusal?: boolean } = {}): Promise<PageOutcome> {
     const generation = ++this.generation;
     const answer = await this.ask(1);
     if (generation !== this.generation) return overtaken;
     if (answer === null) return failed;
     if (answer.refused) {
-      this.settle(1, []);
+      if (!keepOnRefusal) this.settle(1, []);
       return { kind: 'refused', msg: answer.msg };
     }
     this.settle(2, answer.rows);

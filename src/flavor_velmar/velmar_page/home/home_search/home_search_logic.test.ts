@@ -136,6 +136,17 @@ describe('HomeSearchLogic results', () => {
     expect(sent().map((params) => params.page)).toEqual([1, 2, 2]);
   });
 
+  it.each([
+    ['refused', refused],
+    ['unanswered', new Error('Network Error')],
+  ])('a %s search after a found one keeps the rows under the failure footer, without a count', async (_, failure) => {
+    const logic = open(found(spots(3), 3), failure);
+    await logic.searchResult('湘江');
+    await logic.searchResult('浏阳河');
+    expect([logic.results.length, logic.failed, logic.showDefault]).toEqual([3, true, false]);
+    expect(logic.refreshController.footerStatus).toBe('failed');
+  });
+
   it('an unanswered search shows the failure state, not "no results"', async () => {
     const logic = open(new Error('Network Error'));
     await logic.searchResult('湘江');

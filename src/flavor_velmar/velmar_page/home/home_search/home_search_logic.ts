@@ -114,10 +114,11 @@ export class HomeSearchLogic extends BaseController {
     const history = historyWith(UserUtil.getSearchName(), word);
     runInAction(() => (this.history = history));
     void UserUtil.saveSearchName(history);
-    const outcome = await this.pages.refresh();
+    const outcome = await this.pages.refresh({ keepOnRefusal: true });
     if (outcome.kind === 'overtaken') return;
     this.settleSearch(outcome.kind === 'loaded' ? outcome.count : null);
-    endRefresh(outcome, this.refreshController, () => this.results.length === 0);
+    // A failed search marks the list failed also under rows it kept: they are not its answer.
+    endRefresh(outcome, this.refreshController, () => true);
   }
 
   /**
