@@ -15,7 +15,14 @@ import {
 import { openApp } from './support/app';
 import { recordRows } from './support/records_matrix';
 import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
-import { agreeToConsent, presetAds, restartInChangsha, storeSignedInUser, waitForShell } from './support/startup';
+import {
+  agreeToConsent,
+  presetAds,
+  pressBack,
+  restartInChangsha,
+  storeSignedInUser,
+  waitForShell,
+} from './support/startup';
 import {
   chooseWeatherTab,
   deleteButton,
@@ -440,6 +447,99 @@ function shopRows(): FaultRow[] {
         await shopFavourite(page, '已收藏').click();
         await shopFavourite(page, '收藏').waitFor();
         await waitForQuiet(page);
+      },
+    },
+  ];
+}
+
+// ---- the home search, the home page and the local fishing-site list ----
+
+/** "/localFishingSite" opened, its first sites shown. */
+async function openSites(page: Page): Promise<void> {
+  await openRoute(page, '/localFishingSite');
+  await topLayer(page)
+    .getByText(/^鱼类：/)
+    .first()
+    .waitFor();
+}
+
+/** Out of the local fishing-site list and in again once the fault is cleared; the sites come. */
+async function reopenSites({ page }: MatrixPhone): Promise<void> {
+  await back(page);
+  await openSites(page);
+  await waitForQuiet(page);
+  await back(page);
+}
+
+function homeRows(): FaultRow[] {
+  const box = (page: Page) => topLayer(page).getByRole('textbox');
+  return [
+    {
+      endpoint: '/home/homeSearch',
+      screen: '首页搜索',
+      async open(phone) {
+        await shellInChangsha(phone);
+        await openRoute(phone.page, '/homeSearch');
+        await box(phone.page).fill('湘江');
+      },
+      call: ({ page }) => tapText(page, '搜索'),
+      shows: {
+        all: {
+          visible: [LIST_FAILED],
+          absent: ['暂无相关内容，搜索其他试试', /^共为你搜索到/],
+          async check({ page }) {
+            if ((await box(page).inputValue()) !== '湘江') throw new Error('the box lost the word searched');
+          },
+        },
+        'code with msg': { toast: FAULT_MSG },
+      },
+      async recover({ page }) {
+        await tapText(page, '搜索');
+        await topLayer(page)
+          .getByText(/^共为你搜索到\d+条结果$/)
+          .waitFor();
+      },
+    },
+    {
+      endpoint: '/home/getLocalPond',
+      screen: '本地钓场',
+      open: (phone) => shellInChangsha(phone),
+      call: ({ page }) => openRoute(page, '/localFishingSite'),
+      shows: {
+        all: { visible: ['长沙钓场', LIST_FAILED], absent: ['暂无钓场信息'] },
+        'code with msg': { toast: FAULT_MSG },
+      },
+      recover: reopenSites,
+    },
+    {
+      // The districts are loaded but shown nowhere: the sites still come, a refusal tells its message.
+      endpoint: '/home/getLevelCity',
+      screen: '本地钓场, 区域',
+      open: (phone) => shellInChangsha(phone),
+      call: ({ page }) => openSites(page),
+      shows: {
+        all: { visible: ['长沙钓场'], absent: [LIST_FAILED, '暂无钓场信息'] },
+        'code with msg': { toast: FAULT_MSG },
+      },
+      recover: reopenSites,
+    },
+    {
+      endpoint: '/home/getSkillChoice',
+      screen: '首页, 技巧精选',
+      open: (phone) => shellInChangsha(phone),
+      call: ({ page }) => openRoute(page, '/home'),
+      shows: {
+        all: { visible: ['技巧精选', LIST_FAILED] },
+        'code with msg': { toast: FAULT_MSG },
+      },
+      // The home page has no back arrow: the back key leaves it.
+      async recover({ page }) {
+        await pressBack(page);
+        await waitForSettled(page);
+        await openRoute(page, '/home');
+        await topLayer(page).getByTestId('skill-cell').first().waitFor();
+        await pressBack(page);
+        await waitForSettled(page);
       },
     },
   ];
@@ -906,6 +1006,7 @@ const rows: FaultRow[] = [
     },
   },
   ...shopRows(),
+  ...homeRows(),
   {
     endpoint: '/home/hotCity',
     screen: '切换城市',
