@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { placeSeed } from '../server/domains/places';
+import { skillSeed } from '../server/domains/skills';
 import { screenshot } from './support/screenshot';
 import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
 import { adCalls, presetAds, pressBack, restartInChangsha } from './support/startup';
@@ -31,6 +32,33 @@ async function openShell(history: string[] = [], ads = false): Promise<void> {
   );
   await page.getByTestId('fishing-site-cell').first().waitFor({ timeout: 15_000 });
 }
+
+/** Scrolls the list on the route's page to its end or to an offset. */
+async function scrollList(route: string, testId: string, to: 'bottom' | number): Promise<void> {
+  await layer(route).evaluate(
+    async (element, { id, where }) => {
+      const content = element.querySelector<HTMLIonContentElement>(`[data-testid="${id}"] ion-content`);
+      if (content === null) throw new Error(`no list ${id}`);
+      if (where === 'bottom') await content.scrollToBottom(0);
+      else await content.scrollToPoint(0, where, 0);
+    },
+    { id: testId, where: to },
+  );
+}
+
+/** The rows the list on the route's page holds (drawn or not). */
+const rowCount = (route: string) => () =>
+  layer(route).evaluate((element) =>
+    Number(element.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0),
+  );
+
+/** Either dialog of the location tab's permission path: askable, or refused for good. */
+const locationPermissionAsked = () =>
+  page
+    .getByText('定位权限已关闭，是否前往设置打开', { exact: true })
+    .or(page.getByText('申请定位权限', { exact: true }))
+    .first()
+    .waitFor();
 
 async function openByName(route: string): Promise<void> {
   await page.evaluate((name) => void window.__liuting!.Nav.toNamed(name as '/home'), route);
@@ -118,16 +146,17 @@ describe('the local fishing-site list', () => {
     await layer(SITES).locator('[aria-posinset="3"] [data-ad-slot]').waitFor();
     expect(await layer(SITES).locator('[aria-posinset="7"] [data-ad-slot]').count()).toBe(0);
     await screenshot(page, 'local_fishing_sites');
+    // Row 7's slot once a scroll came to rest with it in view.
+    await waitForSettled(page);
+    await scrollList(SITES, 'local-site-list', 1000);
+    await layer(SITES).locator('[aria-posinset="7"] [data-ad-slot]').waitFor();
   });
 
   it('"卫星钓位" starts the location permission path', async () => {
     await openShell();
     await openByName(SITES);
     await layer(SITES).getByText('卫星钓位', { exact: true }).click();
-    // The permission askable or refused for good: either dialog of the location tab's path.
-    const refusedForGood = page.getByText('定位权限已关闭，是否前往设置打开', { exact: true });
-    const askable = page.getByText('申请定位权限', { exact: true });
-    await refusedForGood.or(askable).first().waitFor();
+    await locationPermissionAsked();
   });
 
   it('the title opens the spot name search', async () => {
@@ -168,5 +197,35 @@ describe('the home page', () => {
       await pressBack(page);
       await waitForSettled(page);
     }
+  });
+
+  // Without the spot detail's flag the weather page loads nothing until a city is picked there.
+  it('"附近天气" opens the weather page with the chosen city, "卫星钓位" the location permission path', async () => {
+    await openShell();
+    await openByName(HOME);
+    await layer(HOME).getByText('附近天气', { exact: true }).click();
+    await expect.poll(currentRoute).toBe('/weather');
+    expect(await page.evaluate(() => window.__liuting!.Nav.stack.at(-1)?.arguments)).toEqual({
+      cityId: String(CHANGSHA),
+      cityName: '长沙市',
+    });
+    await layer('/weather').getByRole('img', { name: '地点管理' }).waitFor();
+    await waitForSettled(page);
+    await pressBack(page);
+    await waitForSettled(page);
+    await layer(HOME).getByText('卫星钓位', { exact: true }).click();
+    await locationPermissionAsked();
+  });
+
+  it('"技巧精选" asks page 2 of the chosen skills at the end of page 1', async () => {
+    const chosen = skillSeed().filter((article) => article.chosen).length;
+    expect(chosen).toBeGreaterThan(20);
+    await openShell();
+    await openByName(HOME);
+    await layer(HOME).getByTestId('skill-cell').first().waitFor();
+    await expect.poll(rowCount(HOME)).toBe(20);
+    await scrollList(HOME, 'home-list', 'bottom');
+    await expect.poll(rowCount(HOME)).toBe(Math.min(chosen, 40));
+    expect((await stand().requests('/home/getSkillChoice')).map((request) => request.params.page)).toEqual(['1', '2']);
   });
 });
