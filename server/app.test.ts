@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { loginResultKeys } from '../src/model/login_result';
 import { MALFORMED_BODY, NON_JSON_BODY } from './faults';
+import { acceptsGzip } from './static_files';
 import { appBody, decryptLikeApp, encryptLikeApp, startTestStandIn, type TestStandIn } from './test_support';
 
 // The stand-in answers the identity keys the app reads, in the app's order.
@@ -336,6 +339,7 @@ describe('static files', () => {
     mkdirSync(path.join(pub, 'assets', 'images'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>柳汀</title>');
     writeFileSync(path.join(dist, 'assets', 'index-B3kz9QfA.js'), 'console.log(1)');
+    writeFileSync(path.join(dist, 'assets', 'dot.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     writeFileSync(path.join(pub, 'assets', 'cityAddress.json'), '[]');
     writeFileSync(path.join(root, 'secret.txt'), 'do not serve');
     files = await startTestStandIn({ distDir: dist, publicDir: pub });
@@ -365,5 +369,54 @@ describe('static files', () => {
 
   it('answers 404 for a missing file', async () => {
     expect((await files.get('/assets/none.png')).status).toBe(404);
+  });
+
+  /** The raw answer, body as it came over the wire. */
+  function rawGet(url: string, acceptEncoding?: string) {
+    return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      httpGet(files.url + url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+  }
+
+  it('sends text compressed to a client that takes gzip, the same bytes each time', async () => {
+    for (let i = 0; i < 2; i++) {
+      const answer = await rawGet('/assets/index-B3kz9QfA.js', 'gzip, deflate, br');
+      expect(answer.headers['content-encoding']).toBe('gzip');
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(gunzipSync(answer.body).toString()).toBe('console.log(1)');
+    }
+  });
+
+  it.each([
+    ['text to a client without gzip', '/assets/cityAddress.json', undefined, '[]'],
+    ['text to a client refusing gzip', '/index.html', 'gzip;q=0, identity', '<!doctype html><title>柳汀</title>'],
+  ])('sends %s plainly', async (_, url, acceptEncoding, text) => {
+    const answer = await rawGet(url, acceptEncoding);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe(text);
+  });
+
+  it('sends pictures as they are', async () => {
+    const answer = await rawGet('/assets/dot.png', 'gzip');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect([...answer.body]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it.each([
+    ['gzip', true],
+    ['deflate, gzip;q=0.5', true],
+    ['*', true],
+    ['GZIP', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    ['', false],
+  ])('reads Accept-Encoding %j as gzip %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
   });
 });

@@ -42,11 +42,12 @@ async function handleStatic(ctx: StandInContext, req: IncomingMessage, res: Serv
     if (!serveUpload(ctx.state, url.pathname.slice(UPLOADS_PATH.length), method, res)) sendText(res, 404, 'not found');
     return;
   }
+  const request = { method, acceptEncoding: req.headers['accept-encoding'] };
   const mount = imageRoots.find(([prefix]) => url.pathname.startsWith(prefix));
   const result =
     mount === undefined
-      ? await serveStatic(ctx.roots, url.pathname, method, res)
-      : await serveStatic([mount[1]], url.pathname.slice(mount[0].length - 1), method, res);
+      ? await serveStatic(ctx.roots, url.pathname, request, res)
+      : await serveStatic([mount[1]], url.pathname.slice(mount[0].length - 1), request, res);
   if (result === 'refused') sendText(res, 403, 'path not allowed');
   else if (result === 'missing') {
     sendText(

@@ -1,8 +1,12 @@
 // Files of the built app (dist/) and of public/, with paths kept inside their folder.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,30 +62,77 @@ export interface StaticRoot {
   isDist: boolean;
 }
 
-async function isFile(file: string): Promise<boolean> {
+async function fileStats(file: string): Promise<Stats | undefined> {
   try {
-    return (await stat(file)).isFile();
+    const stats = await stat(file);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+// Text travels compressed, as a web server in front of the app would send it; pictures are
+// compressed already.
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
+
+/** Whether an Accept-Encoding header takes gzip (a q of 0 refuses it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';').map((item) => item.trim().toLowerCase());
+    if (name !== 'gzip' && name !== '*') continue;
+    const q = params.find((param) => param.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  }
+  return false;
+}
+
+// Compressed once per file version: the built files are served many times and never change.
+const gzipped = new Map<string, { readonly version: string; readonly body: Promise<Buffer> }>();
+
+function gzippedBody(file: string, stats: Stats): Promise<Buffer> {
+  const version = `${stats.mtimeMs}:${stats.size}`;
+  const known = gzipped.get(file);
+  if (known?.version === version) return known.body;
+  const body = readFile(file).then((content) => gzipAsync(content));
+  body.catch(() => gzipped.delete(file));
+  gzipped.set(file, { version, body });
+  return body;
+}
+
+export interface StaticRequest {
+  readonly method: string;
+  readonly acceptEncoding?: string;
 }
 
 /** Serves the path from the first root that holds it; a path leaving its root is refused. */
 export async function serveStatic(
   roots: readonly StaticRoot[],
   urlPath: string,
-  method: string,
+  request: StaticRequest,
   res: ServerResponse,
 ): Promise<'served' | 'refused' | 'missing'> {
   for (const root of roots) {
     const file = resolveInside(root.dir, urlPath);
     if (file === undefined) return 'refused';
-    if (!(await isFile(file))) continue;
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': cacheControl(path.resolve(root.dir), file, root.isDist),
-    });
-    if (method === 'HEAD') {
+    const stats = await fileStats(file);
+    if (stats === undefined) continue;
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': cacheControl(path.resolve(root.dir), file, root.isDist) };
+    if (COMPRESSIBLE.test(type)) {
+      const body = acceptsGzip(request.acceptEncoding) ? await gzippedBody(file, stats) : undefined;
+      res.writeHead(200, {
+        ...headers,
+        Vary: 'Accept-Encoding',
+        ...(body === undefined ? {} : { 'Content-Encoding': 'gzip', 'Content-Length': body.length }),
+      });
+      if (body !== undefined) {
+        res.end(request.method === 'HEAD' ? undefined : body);
+        return 'served';
+      }
+    } else {
+      res.writeHead(200, headers);
+    }
+    if (request.method === 'HEAD') {
       res.end();
     } else {
       createReadStream(file)

@@ -1,1 +1,4 @@
-export function buildRelease(root: string): { outDir: string; remove(): void } | null;
+export function buildRelease(
+  root: string,
+  settings?: Record<string, string>,
+): { outDir: string; remove(): void } | null;

@@ -4,6 +4,10 @@ export interface StandInProcessOptions {
   host?: string;
   testMode?: boolean;
   cipher?: boolean;
+  /** The built app to serve (STANDIN_DIST_DIR); else the environment's or dist/. */
+  distDir?: string;
+  /** The request cipher text (AES_KEY); else the environment's or the development one. */
+  aesKey?: string;
   onLine?: (line: string) => void;
   readyTimeoutMs?: number;
 }

@@ -41,6 +41,8 @@ export function freePort(host = '127.0.0.1') {
  *   host?: string,
  *   testMode?: boolean,
  *   cipher?: boolean,
+ *   distDir?: string,
+ *   aesKey?: string,
  *   onLine?: (line: string) => void,
  *   readyTimeoutMs?: number,
  * }} options
@@ -53,6 +55,8 @@ export async function startStandInProcess(options) {
   delete env.STANDIN_CIPHER;
   if (options.testMode) env.STANDIN_TEST_MODE = '1';
   if (options.cipher) env.STANDIN_CIPHER = '1';
+  if (options.distDir !== undefined) env.STANDIN_DIST_DIR = options.distDir;
+  if (options.aesKey !== undefined) env.AES_KEY = options.aesKey;
 
   // Its own process group, so stopping it also stops the node process tsx starts underneath.
   const child = spawn(join(options.root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {

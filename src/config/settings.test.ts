@@ -13,6 +13,16 @@ describe('settings', () => {
   });
 
   it.each([
+    [undefined, true],
+    ['true', true],
+    ['false', false],
+    [' 0 ', false],
+    ['FALSE', false],
+  ])('reads the web ad stand-in splash fill %j as %s', (value, fill) => {
+    expect(readSettings({ VITE_WEB_AD_SPLASH_FILL: value }).webAdSplashFill).toBe(fill);
+  });
+
+  it.each([
     [{}, /VITE_AES_KEY is not set/],
     [{ VITE_AES_KEY: 'short' }, /exactly 16 ASCII/],
     [{ VITE_AES_KEY: '柳汀柳汀柳汀柳汀柳汀柳汀柳汀柳汀' }, /exactly 16 ASCII/],

@@ -44,6 +44,8 @@ export interface Settings {
   readonly businessInfoUrl: string;
   /** Scheme and host of the IP-geolocation service; "" means the page's own origin. */
   readonly ipGeoUrl: string;
+  /** Whether the web build's ad stand-in has a splash ad to show (false: it goes home at once). */
+  readonly webAdSplashFill: boolean;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -83,6 +85,7 @@ export function readSettings(env: Env): Settings {
     }),
     businessInfoUrl: text(env, 'VITE_BUSINESS_INFO_URL'),
     ipGeoUrl: text(env, 'VITE_IP_GEO_URL'),
+    webAdSplashFill: !['false', '0'].includes(text(env, 'VITE_WEB_AD_SPLASH_FILL').toLowerCase()),
   });
 }
 

@@ -69,6 +69,18 @@ describe('start-up work-flow of the stand-in', () => {
     await waitFor(() => expect(got).toEqual(['splash:privacy', 'A:startover', 'B:startHome']));
   });
 
+  it('without a splash ad to show: startHome to each splash request, no card', async () => {
+    await start(true, { splashFill: false });
+    const { got, cb } = flows();
+    await ostrel.initAd({}, cb('init'));
+    await ostrel.showSplashAd((event) => {
+      cb('A')(event);
+      void ostrel.showSplashAd(cb('B'));
+    });
+    await waitFor(() => expect(got).toEqual(['A:startHome', 'B:startHome']));
+    expect(screen.queryByText('广告')).toBeNull();
+  });
+
   it('sends no work-flow events when told not to', async () => {
     await start(true, { sendsWorkFlow: false, initAd: 'none' });
     const { got, cb } = flows();

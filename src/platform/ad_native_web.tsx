@@ -5,7 +5,7 @@
 import { Device } from '@capacitor/device';
 import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { isDevBuild } from '../config/settings';
+import { isDevBuild, settings } from '../config/settings';
 import { UserUtil } from '../utils/user_util';
 import {
   AD_EVENT_CHANNEL,
@@ -28,6 +28,8 @@ export interface AdStandInBehaviour {
   /** The business id; undefined derives a stable one from the device id. */
   businessId: string | undefined;
   apiVersion: string;
+  /** Whether a splash ad is there to show; without one the splash request goes home at once. */
+  splashFill: boolean;
   /** How long the splash card stays before it closes itself. */
   splashMs: number;
   /** How long a feed card takes to "load". */
@@ -55,6 +57,7 @@ export const defaultAdBehaviour: Readonly<AdStandInBehaviour> = Object.freeze({
   isShowAd: true,
   businessId: undefined,
   apiVersion: 'web-1.0.0',
+  splashFill: true,
   splashMs: 3000,
   feedLoadMs: 300,
 });
@@ -243,7 +246,8 @@ export class AdNativeWeb implements AdNativeHost {
 
   private showSplash(): void {
     if (this.splash === 'showing') return;
-    if (this.splash === 'done') {
+    if (this.splash === 'done' || !this.behaviour.splashFill) {
+      this.splash = 'done';
       this.sendWorkFlow('startHome');
       return;
     }
@@ -332,7 +336,7 @@ function derivedBusinessId(): Promise<string> {
 /** The stand-in the app uses; in development builds its log and behaviour are on window. */
 export function createAdNativeWeb(): AdNativeWeb {
   const preset = isDevBuild ? window.__adBehaviour : undefined;
-  const host = new AdNativeWeb(preset ?? {});
+  const host = new AdNativeWeb({ splashFill: settings.webAdSplashFill, ...preset });
   if (isDevBuild) {
     window.__adLog = host.log;
     window.__adBehaviour = host.behaviour;
