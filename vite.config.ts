@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { productionSettingProblems } from './src/config/settings_check';
@@ -58,8 +60,21 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The city asset's stamp, built in: a start whose stored city list carries the same stamp skips
+// reading the asset and writing the list again.
+function cityAssetStamp(): Plugin {
+  return {
+    name: 'liuting-city-asset-stamp',
+    config(config) {
+      const asset = readFileSync(new URL('./public/assets/cityAddress.json', import.meta.url));
+      const stamp = createHash('sha256').update(asset).digest('hex').slice(0, 16);
+      return { define: { ...config.define, 'import.meta.env.VITE_CITY_ASSET_STAMP': JSON.stringify(stamp) } };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), requireProductionSettings(), contentSecurityPolicyMeta()],
+  plugins: [react(), requireProductionSettings(), contentSecurityPolicyMeta(), cityAssetStamp()],
   base: './',
   build: {
     outDir: 'dist',

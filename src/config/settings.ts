@@ -46,6 +46,8 @@ export interface Settings {
   readonly ipGeoUrl: string;
   /** Whether the web build's ad stand-in has a splash ad to show (false: it goes home at once). */
   readonly webAdSplashFill: boolean;
+  /** A hash of the city asset written in by the build; "" when the build wrote none. */
+  readonly cityAssetStamp: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -86,6 +88,7 @@ export function readSettings(env: Env): Settings {
     businessInfoUrl: text(env, 'VITE_BUSINESS_INFO_URL'),
     ipGeoUrl: text(env, 'VITE_IP_GEO_URL'),
     webAdSplashFill: !['false', '0'].includes(text(env, 'VITE_WEB_AD_SPLASH_FILL').toLowerCase()),
+    cityAssetStamp: text(env, 'VITE_CITY_ASSET_STAMP'),
   });
 }
 

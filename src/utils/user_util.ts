@@ -14,6 +14,7 @@ export const PrefKeys = {
   deviceUuid: 'devices_id_uuid',
   businessId: 'business_id',
   cityInfo: 'city_info',
+  cityInfoStamp: 'city_info_stamp',
   selectCity: 'Select_city',
   selectCityList: 'Select_City_List',
   selectCityWeather: 'Select_city_Weather',
@@ -96,6 +97,15 @@ export const UserUtil = {
 
   saveCityInfo(text: string): Promise<boolean> {
     return written(SpUtil.putString(PrefKeys.cityInfo, text));
+  },
+
+  /** The stamp of the city asset that `city_info` was last built from; "" when none is stored. */
+  getCityInfoStamp(): string {
+    return SpUtil.getString(PrefKeys.cityInfoStamp);
+  },
+
+  saveCityInfoStamp(stamp: string): Promise<boolean> {
+    return written(SpUtil.putString(PrefKeys.cityInfoStamp, stamp));
   },
 
   getLastCityName(): string {

@@ -1,6 +1,7 @@
 // The city list kept under `city_info`: read from the city asset at start, and read again at its
 // next need when that failed, so a start without it settles the default city and a later screen
 // still gets the whole list.
+import { settings } from '../../../config/settings';
 import { WHOLE_CITY_IDS } from '../../../model/city_model';
 import { isJsonMap, tryParseJson, type JsonMap, type JsonValue } from '../../../model/json_readers';
 import { requestTimeoutMs } from '../../../network/request_timeout';
@@ -45,17 +46,30 @@ export interface LoadedCityList {
 let loading: Promise<LoadedCityList | null> | null = null;
 
 /**
- * Reads the asset and stores its cities under `city_info`; null when the asset did not load or is
- * no list, and the stored list stays as it was. A load already under way is shared.
+ * Whether the stored list was built from the asset of this stamp (the build writes the asset's hash
+ * in; a build without one, "", never counts as current). The stamp is kept beside the list as
+ * `city_info_stamp`.
  */
-export function loadCityList(loadAsset: () => Promise<string> = fetchCityAsset): Promise<LoadedCityList | null> {
-  loading ??= readAsset(loadAsset).finally(() => {
+export function storedCityListIsCurrent(stamp: string): boolean {
+  return stamp !== '' && UserUtil.getCityInfoStamp() === stamp && UserUtil.getCityInfo() !== '';
+}
+
+/**
+ * Reads the asset and stores its cities under `city_info`, written only when they differ from the
+ * stored text, and the asset's `stamp` beside them; null when the asset did not load or is no list,
+ * and the stored list stays as it was. A load already under way is shared.
+ */
+export function loadCityList(
+  loadAsset: () => Promise<string> = fetchCityAsset,
+  stamp: string = settings.cityAssetStamp,
+): Promise<LoadedCityList | null> {
+  loading ??= readAsset(loadAsset, stamp).finally(() => {
     loading = null;
   });
   return loading;
 }
 
-async function readAsset(loadAsset: () => Promise<string>): Promise<LoadedCityList | null> {
+async function readAsset(loadAsset: () => Promise<string>, stamp: string): Promise<LoadedCityList | null> {
   let text: string;
   try {
     text = await loadAsset();
@@ -69,7 +83,9 @@ async function readAsset(loadAsset: () => Promise<string>): Promise<LoadedCityLi
     return null;
   }
   const kept = keptCityRecords(decoded);
-  await UserUtil.saveCityInfo(JSON.stringify(kept));
+  const cityInfo = JSON.stringify(kept);
+  if (cityInfo !== UserUtil.getCityInfo()) await UserUtil.saveCityInfo(cityInfo);
+  if (stamp !== '' && stamp !== UserUtil.getCityInfoStamp()) await UserUtil.saveCityInfoStamp(stamp);
   return { asset: decoded, kept };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponseResult } from '../../../model/api_response_result';
+import type { JsonMap } from '../../../model/json_readers';
 import { LoginResult } from '../../../model/login_result';
 import { CommomApiClient } from '../../../network/api/commom_api_client';
 import { FakeApiClient } from '../../../network/api/fake_api_client';
@@ -20,6 +21,108 @@ async function openStore(values: Record<string, StoredValue> = {}): Promise<void
   platformStore.replace(new MemoryPlatformStore(values));
   await SpUtil.getInstance();
 }
+
+const region = (id: number, level: string, children: JsonMap[] = []): JsonMap => ({
+  id,
+  pid: 0,
+  code: String(id),
+  name: `r${id}`,
+  level,
+  center: '116.4,39.9',
+  children,
+});
+
+describe('SplashLogic._getCityList', () => {
+  const beijing = region(3482, 'province', [region(110100, 'city')]);
+  const hangzhou = region(330100, 'city');
+  const asset = JSON.stringify([beijing, region(330000, 'province', [hangzhou])]);
+  const kept = JSON.stringify([beijing, hangzhou]);
+  /** The store of a start, counting the writes that reach it. */
+  class CountingStore extends MemoryPlatformStore {
+    readonly written: string[] = [];
+    override set(key: string, value: StoredValue): Promise<boolean> {
+      this.written.push(key);
+      return super.set(key, value);
+    }
+  }
+
+  async function start(stored: Record<string, StoredValue>, cityAssetStamp: string) {
+    const store = new CountingStore(stored);
+    SpUtil.reset();
+    platformStore.replace(store);
+    await SpUtil.getInstance();
+    const loadCityAsset = vi.fn(async () => asset);
+    await new SplashLogic({ loadCityAsset, cityAssetStamp })._getCityList();
+    await SpUtil.flush();
+    return { store, reads: loadCityAsset.mock.calls.length };
+  }
+
+  interface CityStart {
+    start: string;
+    stored: Record<string, StoredValue>;
+    /** The build's stamp. */
+    stamp: string;
+    reads: number;
+    writes: string[];
+  }
+
+  it.each<CityStart>([
+    { start: 'a first start', stored: {}, stamp: 'v2', reads: 1, writes: ['city_info', 'city_info_stamp'] },
+    {
+      start: 'a start after one with this asset',
+      stored: { city_info: kept, city_info_stamp: 'v2' },
+      stamp: 'v2',
+      reads: 0,
+      writes: [],
+    },
+    {
+      start: 'a new asset with the same cities',
+      stored: { city_info: kept, city_info_stamp: 'v1' },
+      stamp: 'v2',
+      reads: 1,
+      writes: ['city_info_stamp'],
+    },
+    {
+      start: 'a new asset',
+      stored: { city_info: '[]', city_info_stamp: 'v1' },
+      stamp: 'v2',
+      reads: 1,
+      writes: ['city_info', 'city_info_stamp'],
+    },
+    {
+      start: 'the stamp without a list',
+      stored: { city_info_stamp: 'v2' },
+      stamp: 'v2',
+      reads: 1,
+      writes: ['city_info'],
+    },
+    { start: 'a build without a stamp, list unchanged', stored: { city_info: kept }, stamp: '', reads: 1, writes: [] },
+    {
+      start: 'a build without a stamp, list changed',
+      stored: { city_info: 'earlier' },
+      stamp: '',
+      reads: 1,
+      writes: ['city_info'],
+    },
+  ])('$start: the asset read $reads times, writes $writes', async ({ stored, stamp, reads, writes }) => {
+    const started = await start(stored, stamp);
+    expect(started.reads).toBe(reads);
+    expect(started.store.written).toEqual(writes);
+    expect(UserUtil.getCityInfo()).toBe(kept);
+    expect(UserUtil.getCityInfoStamp()).toBe(stamp);
+  });
+
+  it.each([
+    ['not a JSON array', async () => '{"list": []}'],
+    ['no JSON', async () => 'oops'],
+    ['missing', () => Promise.reject(new Error('404'))],
+  ])('leaves the stored list and stamp when the asset is %s', async (_, loadCityAsset) => {
+    await openStore({ city_info: 'earlier', city_info_stamp: 'v1' });
+    await new SplashLogic({ loadCityAsset, cityAssetStamp: 'v2' })._getCityList();
+    expect(UserUtil.getCityInfo()).toBe('earlier');
+    expect(UserUtil.getCityInfoStamp()).toBe('v1');
+  });
+});
 
 const tourist = new LoginResult({ id: 30, login_type: 0, token: 'new-tourist-token' });
 

@@ -11,6 +11,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { GlobalConfig } from '../../../config/global_config';
+import { settings } from '../../../config/settings';
 import type { JsonMap, JsonValue } from '../../../model/json_readers';
 import { MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE, type LoginResult } from '../../../model/login_result';
 import type { ApiResponseResult } from '../../../model/api_response_result';
@@ -19,6 +20,7 @@ import { FlowType, type WorkFlowEvent } from '../../../ostrel/event/work_flow_ev
 import { Ostrel } from '../../../ostrel/ostrel';
 import { DeviceInfo } from '../../../platform/device';
 import { weChat } from '../../../platform/wechat';
+import { afterPaint } from '../../../toolkit/browser_turn';
 import { Nav } from '../../../toolkit/navigator';
 import { buildAdSettingsMap, GroMoreUtils } from '../../../utils/gromore_utils';
 import { errorText, LogUtil } from '../../../utils/log_util';
@@ -26,7 +28,7 @@ import { UserUtil } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
 import { PrivacyDialog } from '../../widgets/privacy_dialog';
-import { fetchCityAsset, loadCityList } from '../location/city_list';
+import { fetchCityAsset, loadCityList, storedCityListIsCurrent } from '../location/city_list';
 
 /** How long the splash waits for the SDK and the server before it opens the shell anyway. */
 export const STARTUP_DEADLINE_MS = 8000;
@@ -42,6 +44,8 @@ export interface SplashDeps {
   readonly api: CommomApiClient;
   /** The text of the city asset. */
   readonly loadCityAsset: () => Promise<string>;
+  /** The city asset's stamp from the build; "" when the build has none (the list is then read every start). */
+  readonly cityAssetStamp: string;
   readonly startupDeadlineMs: number;
 }
 
@@ -58,6 +62,7 @@ export class SplashLogic extends AdBaseController {
 
   private readonly api: CommomApiClient;
   private readonly loadCityAsset: () => Promise<string>;
+  private readonly cityAssetStamp: string;
   private readonly deadlineMs: number;
   private deadline: ReturnType<typeof setTimeout> | undefined;
   private consentOpen = false;
@@ -69,6 +74,7 @@ export class SplashLogic extends AdBaseController {
     // Made before the project configuration exists: the client reaches the server only later.
     this.api = deps.api ?? CommomApiClient.shared();
     this.loadCityAsset = deps.loadCityAsset ?? fetchCityAsset;
+    this.cityAssetStamp = deps.cityAssetStamp ?? settings.cityAssetStamp;
     this.deadlineMs = deps.startupDeadlineMs ?? STARTUP_DEADLINE_MS;
     makeObservable(this, { businessId: observable });
   }
@@ -145,10 +151,16 @@ export class SplashLogic extends AdBaseController {
 
   /**
    * Stores the city list of the asset; a missing or unreadable asset leaves the stored one, and the
-   * list is read again where it is next needed.
+   * list is read again where it is next needed. A list stored from an asset with the build's stamp
+   * is that asset's list already: nothing is read or written then. Otherwise the asset is read once
+   * the splash is on screen.
    */
   async _getCityList(): Promise<void> {
-    const loaded = await loadCityList(this.loadCityAsset);
+    if (storedCityListIsCurrent(this.cityAssetStamp)) return;
+    await afterPaint();
+    // Its next need may have read it meanwhile.
+    if (storedCityListIsCurrent(this.cityAssetStamp)) return;
+    const loaded = await loadCityList(this.loadCityAsset, this.cityAssetStamp);
     if (loaded === null) return;
     this.assetCityList = loaded.asset;
     this.cityList = loaded.kept;
