@@ -1,14 +1,22 @@
 // `npm run size`: builds the app as a release would (minified, React's production bundle) and prints
-// the gzip size of the JavaScript loaded before the first tab, against the 200 KB budget, then the
-// chunk of each lazily loaded tab screen (what choosing the tab first loads).
+// the gzip size of the JavaScript loaded before the first screen (the splash) against 150 KB, then
+// what the shell with its first tab adds (the splash loads it while it waits) and the two together
+// against the 200 KB budget, then the chunk of each lazily loaded tab screen (what choosing the tab
+// first loads).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { startupChunks, tabChunks } from './lib/manifest_closure.mjs';
+import { chunksBeyondStart, startupChunks, tabChunks } from './lib/manifest_closure.mjs';
 import { buildRelease } from './lib/release_build.mjs';
 
+const FIRST_SCREEN_BUDGET_BYTES = 150 * 1024;
 const BUDGET_BYTES = 200 * 1024;
+// The shell's route: its page and its binding (which brings the first tab's screen).
+const SHELL_SOURCES = [
+  'src/flavor_velmar/velmar_page/main/main_page.tsx',
+  'src/flavor_velmar/velmar_page/main/main_binding.ts',
+];
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const release = buildRelease(root);
 if (release === null) {
@@ -20,15 +28,26 @@ const { outDir } = release;
 try {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
   const gzipSize = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
-  let total = 0;
-  for (const file of startupChunks(manifest)) {
-    const size = gzipSize(file);
-    total += size;
-    console.log(`${kb(size).padStart(10)}  ${file}`);
-  }
-  const within = total <= BUDGET_BYTES;
+  const listed = (files) => {
+    let sum = 0;
+    for (const file of files) {
+      const size = gzipSize(file);
+      sum += size;
+      console.log(`${kb(size).padStart(10)}  ${file}`);
+    }
+    return sum;
+  };
+  const start = listed(startupChunks(manifest));
+  const screenWithin = start <= FIRST_SCREEN_BUDGET_BYTES;
   console.log(
-    `${kb(total).padStart(10)}  gzip JavaScript before the first tab (budget ${kb(BUDGET_BYTES)}: ${within ? 'within' : 'OVER'})`,
+    `${kb(start).padStart(10)}  gzip JavaScript before the first screen (budget ${kb(FIRST_SCREEN_BUDGET_BYTES)}: ${screenWithin ? 'within' : 'OVER'})`,
+  );
+  const shell = listed(chunksBeyondStart(manifest, SHELL_SOURCES));
+  console.log(`${kb(shell).padStart(10)}  gzip JavaScript the shell and its first tab add`);
+  const total = start + shell;
+  const within = screenWithin && total <= BUDGET_BYTES;
+  console.log(
+    `${kb(total).padStart(10)}  gzip JavaScript up to the first tab (budget ${kb(BUDGET_BYTES)}: ${total <= BUDGET_BYTES ? 'within' : 'OVER'})`,
   );
   const tabs = tabChunks(manifest);
   console.log(tabs.length === 0 ? 'Lazily loaded tabs: none has a screen yet' : 'Lazily loaded tabs:');

@@ -1,12 +1,10 @@
 import { render, waitFor } from '@testing-library/react';
 import { MyApp } from './app';
 import { mColorBlue } from './style/style';
-import { initIonic } from './toolkit/ionic';
 import { Nav } from './toolkit/navigator';
 
 describe('MyApp', () => {
   it("opens on the splash with the title, the screen units and the stylesheets' colours in place", async () => {
-    initIonic({ animated: false });
     const { container } = render(<MyApp />);
     await waitFor(() => expect(container.querySelector('.splash-page')).not.toBeNull());
     expect(Nav.currentRoute).toBe('/splash');

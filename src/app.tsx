@@ -1,7 +1,8 @@
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/structure.css';
 import { useLayoutEffect } from 'react';
 import { AppPages } from './flavor_velmar/routes/app_pages';
 import { AppRoutes } from './flavor_velmar/routes/app_routes';
-import { initIonic } from './toolkit/ionic';
 import { OverlayHost } from './toolkit/overlay';
 import { RouterView } from './toolkit/router_view';
 import { installScreenUnits } from './toolkit/screen_units';
@@ -18,7 +19,6 @@ export const appTitle = '柳汀';
 export function MyApp() {
   useLayoutEffect(() => {
     document.title = appTitle;
-    initIonic();
     installColorTokens();
     return installScreenUnits();
   }, []);

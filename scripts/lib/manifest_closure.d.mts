@@ -14,4 +14,5 @@ export interface TabChunks {
   shared: string[];
 }
 export function startupChunks(manifest: Record<string, ManifestChunk>): string[];
+export function chunksBeyondStart(manifest: Record<string, ManifestChunk>, sources: string[]): string[];
 export function tabChunks(manifest: Record<string, ManifestChunk>): TabChunks[];

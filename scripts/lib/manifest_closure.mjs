@@ -1,5 +1,6 @@
 // The JavaScript a browser loads before anything lazy: the entry chunk and, transitively, the chunks
-// it imports statically. Dynamic imports (routes, the map, pinyin) are left out on purpose.
+// it imports statically, which is what the first screen (the splash) needs. Dynamic imports (the
+// shell, routes, the map, pinyin) are left out on purpose; the shell's are measured on their own.
 // Tabs 1 to 3 of the shell load their screen modules (`*_tab.ts(x)`) lazily; each one's chunk is
 // measured on its own.
 
@@ -35,6 +36,18 @@ export function startupChunks(manifest) {
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
   if (entries.length === 0) throw new Error('build manifest has no entry chunk');
   return staticClosure(manifest, entries);
+}
+
+/**
+ * The chunks that the modules `sources` (manifest keys of dynamically imported modules) load beyond
+ * the start closure, each once: what opening a route whose page and binding are those modules adds.
+ * @param {Record<string, import('./manifest_closure.d.mts').ManifestChunk>} manifest
+ * @param {string[]} sources
+ * @returns {string[]}
+ */
+export function chunksBeyondStart(manifest, sources) {
+  const start = new Set(startupChunks(manifest));
+  return staticClosure(manifest, sources).filter((file) => !start.has(file));
 }
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startupChunks, tabChunks } from './manifest_closure.mjs';
+import { chunksBeyondStart, startupChunks, tabChunks } from './manifest_closure.mjs';
 
 describe('startupChunks', () => {
   it('follows static imports transitively, once each, and leaves dynamic imports out', () => {
@@ -31,6 +31,23 @@ describe('startupChunks', () => {
     ['an unknown import', { 'index.html': { file: 'i.js', isEntry: true, imports: ['_gone.js'] } }, /_gone\.js/],
   ])('refuses a manifest with %s', (_name, manifest, message) => {
     expect(() => startupChunks(manifest)).toThrow(message);
+  });
+});
+
+describe('chunksBeyondStart', () => {
+  it('lists what the given modules load that the start closure does not hold, each once', () => {
+    const manifest = {
+      'index.html': { file: 'assets/index-a.js', isEntry: true, imports: ['_react.js'] },
+      '_react.js': { file: 'assets/react-b.js' },
+      'src/main_page.tsx': { file: 'assets/main_page-c.js', isDynamicEntry: true, imports: ['_tab.js', '_react.js'] },
+      'src/main_binding.ts': { file: 'assets/main_binding-d.js', isDynamicEntry: true, imports: ['_tab.js'] },
+      '_tab.js': { file: 'assets/tab-e.js', imports: ['index.html'] },
+    };
+    expect(chunksBeyondStart(manifest, ['src/main_page.tsx', 'src/main_binding.ts'])).toEqual([
+      'assets/main_page-c.js',
+      'assets/tab-e.js',
+      'assets/main_binding-d.js',
+    ]);
   });
 });
 

@@ -3,8 +3,6 @@
  * much), in the iOS look, with their React JSX types. React 19 hands a prop `onionRefresh` to the
  * element's `ionRefresh` event, so the types below rename Ionic's `onIon...` handlers that way.
  */
-import '@ionic/core/css/core.css';
-import '@ionic/core/css/structure.css';
 import type { JSX as IonicJSX } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -21,6 +19,11 @@ export interface IonicOptions {
 
 let initialised = false;
 
+/**
+ * Defines the list elements (content, refresher, infinite scroll) in the iOS mode, once: the list
+ * that draws them calls it, so Ionic loads with the first screen that has one. Its stylesheets are
+ * the app's own (`app.tsx`), there from the first screen on.
+ */
 export function initIonic(options: IonicOptions = {}): void {
   if (initialised) return;
   initialised = true;

@@ -312,6 +312,37 @@ describe('Nav routes whose binding loads with the page', () => {
     },
   );
 
+  it('preloads a route without opening it or running its binding; the opening then draws at once', async () => {
+    let loads = 0;
+    setupLazy({
+      loadBinding: () => {
+        loads += 1;
+        return Promise.resolve(bindSearch);
+      },
+    });
+    await Nav.preload('/homeSearch');
+    expect(names()).toEqual(['/main']);
+    expect(Get.isRegistered(SearchLogic)).toBe(false);
+    void Nav.toNamed('/homeSearch');
+    expect(Nav.pageOf(topKey())).toBe(Blank);
+    expect(loads).toBe(1);
+  });
+
+  it('forgets a preload that failed, so the opening loads again', async () => {
+    let attempts = 0;
+    setupLazy({
+      page: () => {
+        attempts += 1;
+        return attempts === 1 ? Promise.reject(new Error('chunk lost')) : Promise.resolve({ default: Blank });
+      },
+    });
+    await expect(Nav.preload('/homeSearch')).resolves.toBeUndefined();
+    void Nav.toNamed('/homeSearch');
+    await flush();
+    expect(attempts).toBe(2);
+    expect(Nav.pageOf(topKey())).toBe(Blank);
+  });
+
   it('drops what a loaded binding registered before it threw', async () => {
     setupLazy({
       loadBinding: () =>

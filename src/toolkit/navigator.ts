@@ -179,6 +179,20 @@ class Navigator {
     return this.readyPages.get(key) ?? null;
   }
 
+  /**
+   * Loads the route's page and binding without opening it, so a later opening draws at once. A
+   * failed load is forgotten: the opening tries again and reports it.
+   */
+  async preload(name: RouteName): Promise<void> {
+    const route = this.pages.get(name);
+    if (!route) throw new UnknownRouteError(name);
+    try {
+      await this.load(route);
+    } catch {
+      // Forgotten by load: the opening loads again and rejects its opener if it fails again.
+    }
+  }
+
   /** Hands over the route table and opens the first route when nothing is open yet. */
   setup(pages: readonly GetPage[], initialRoute: RouteName, args?: unknown): void {
     this.pages.clear();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { mColorBlack9 } from '../style/style';
+import { initIonic } from '../toolkit/ionic';
 import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_controller';
 import './widgets.css';
 
@@ -116,6 +117,8 @@ function FooterView({ footer, status }: { footer: ClassicFooter; status: FooterS
 }
 
 export const SmartRefresher = observer(function SmartRefresher(props: SmartRefresherProps) {
+  // Ionic loads with the first list that draws it, not before the first screen.
+  initIonic();
   const { controller, header, footer } = props;
   const refresherRef = useRef<HTMLIonRefresherElement>(null);
   const infiniteRef = useRef<HTMLIonInfiniteScrollElement>(null);

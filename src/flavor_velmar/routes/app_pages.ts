@@ -1,28 +1,29 @@
 import type { GetPage } from '../../toolkit/navigator';
-import { MainBinding } from '../velmar_page/main/main_binding';
 import { SplashBinding } from '../velmar_page/splash/splash_binding';
+import SplashPage from '../velmar_page/splash/splash_page';
 import { AppRoutes } from './app_routes';
 
 /**
  * The route table handed to the router. Each page loads with its route; so does each feature's
  * binding (`loadBinding`), which keeps the feature's controllers, models and widgets out of the
- * start-up bundle. Only "/splash" and "/main", needed at start, bind synchronously. A route whose
- * page registers its own controller (the login and settings pages; the web view, under a tag of
- * its own; the satellite spots; the spot and shop details, under the item's id; the skill category
- * list; the catch-record list, detail and editor) or that has none to register (the encyclopedia,
- * whose page finds the tab's controller) has no binding.
+ * start-up bundle. Only "/splash", the first screen, is in that bundle and binds synchronously;
+ * the splash loads "/main" ahead while it waits (`Nav.preload`). A route whose page registers its
+ * own controller (the login and settings pages; the web view, under a tag of its own; the satellite
+ * spots; the spot and shop details, under the item's id; the skill category list; the catch-record
+ * list, detail and editor) or that has none to register (the encyclopedia, whose page finds the
+ * tab's controller) has no binding.
  */
 export const AppPages: { readonly pages: readonly GetPage[] } = {
   pages: [
     {
       name: AppRoutes.splash,
-      page: () => import('../velmar_page/splash/splash_page'),
+      page: () => SplashPage,
       binding: SplashBinding,
     },
     {
       name: AppRoutes.main,
       page: () => import('../velmar_page/main/main_page'),
-      binding: MainBinding,
+      loadBinding: () => import('../velmar_page/main/main_binding').then((module) => module.MainBinding),
     },
     {
       name: AppRoutes.login,

@@ -12,6 +12,8 @@ import { MemoryPlatformStore } from '../../../platform/preferences_double';
 import { Nav } from '../../../toolkit/navigator';
 import { SpUtil } from '../../../utils/sp_util';
 import { UserUtil } from '../../../utils/user_util';
+// Loaded ahead, as the splash does, so the consent dialog opens within the test's clock steps.
+import '../../widgets/privacy_dialog';
 import { SPLASH_AD_DELAY_MS, SplashLogic, STARTUP_DEADLINE_MS } from './splash_logic';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -15,7 +15,7 @@ import { settings } from '../../../config/settings';
 import type { JsonMap, JsonValue } from '../../../model/json_readers';
 import { MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE, type LoginResult } from '../../../model/login_result';
 import type { ApiResponseResult } from '../../../model/api_response_result';
-import { CommomApiClient } from '../../../network/api/commom_api_client';
+import type { CommomApiClient } from '../../../network/api/commom_api_client';
 import { FlowType, type WorkFlowEvent } from '../../../ostrel/event/work_flow_event';
 import { Ostrel } from '../../../ostrel/ostrel';
 import { DeviceInfo } from '../../../platform/device';
@@ -23,11 +23,10 @@ import { weChat } from '../../../platform/wechat';
 import { afterPaint } from '../../../toolkit/browser_turn';
 import { Nav } from '../../../toolkit/navigator';
 import { buildAdSettingsMap, GroMoreUtils } from '../../../utils/gromore_utils';
-import { errorText, LogUtil } from '../../../utils/log_util';
+import { errorText, logFailure, LogUtil } from '../../../utils/log_util';
 import { UserUtil } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
-import { PrivacyDialog } from '../../widgets/privacy_dialog';
 import { fetchCityAsset, loadCityList, storedCityListIsCurrent } from '../location/city_list';
 
 /** How long the splash waits for the SDK and the server before it opens the shell anyway. */
@@ -35,6 +34,10 @@ export const STARTUP_DEADLINE_MS = 8000;
 
 /** The pause between the tourist registration and the request for the splash ad. */
 export const SPLASH_AD_DELAY_MS = 400;
+
+function loadPrivacyDialog() {
+  return import('../../widgets/privacy_dialog').then((module) => module.PrivacyDialog);
+}
 
 /** Login types of a signed-in user (by phone or WeChat). */
 const SIGNED_IN_TYPES: ReadonlySet<JsonValue> = new Set<JsonValue>([MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE]);
@@ -49,6 +52,14 @@ export interface SplashDeps {
   readonly startupDeadlineMs: number;
 }
 
+/**
+ * The request road (HTTP client, cipher, API clients) loads while the splash is on screen, not
+ * before it: the first request of a start is the tourist registration.
+ */
+function sharedApiClient(): Promise<CommomApiClient> {
+  return import('../../../network/api/commom_api_client').then((module) => module.CommomApiClient.shared());
+}
+
 function userIdText(user: LoginResult | null): string {
   if (user === null || user.id === null) return '';
   return typeof user.id === 'string' ? user.id : JSON.stringify(user.id);
@@ -60,7 +71,7 @@ export class SplashLogic extends AdBaseController {
   assetCityList: JsonValue[] = [];
   cityList: JsonMap[] = [];
 
-  private readonly api: CommomApiClient;
+  private readonly api: () => Promise<CommomApiClient>;
   private readonly loadCityAsset: () => Promise<string>;
   private readonly cityAssetStamp: string;
   private readonly deadlineMs: number;
@@ -71,8 +82,8 @@ export class SplashLogic extends AdBaseController {
 
   constructor(deps: Partial<SplashDeps> = {}) {
     super();
-    // Made before the project configuration exists: the client reaches the server only later.
-    this.api = deps.api ?? CommomApiClient.shared();
+    const api = deps.api;
+    this.api = api ? () => Promise.resolve(api) : sharedApiClient;
     this.loadCityAsset = deps.loadCityAsset ?? fetchCityAsset;
     this.cityAssetStamp = deps.cityAssetStamp ?? settings.cityAssetStamp;
     this.deadlineMs = deps.startupDeadlineMs ?? STARTUP_DEADLINE_MS;
@@ -85,6 +96,17 @@ export class SplashLogic extends AdBaseController {
     this.armDeadline();
     void this.onInitProject().catch((error: unknown) => LogUtil.d(`ad start-up failed: ${String(error)}`));
     void this._getCityList();
+    void this.loadAhead();
+  }
+
+  /**
+   * Once the splash is on screen: the request road, and the consent dialog when it will be asked
+   * for; the shell loads while the sign-in and the pause before the splash ad run (`gotoNextPage`).
+   */
+  private async loadAhead(): Promise<void> {
+    await afterPaint();
+    if (!UserUtil.getPrivacyStatus()) void loadPrivacyDialog().catch(logFailure('the consent dialog'));
+    await this.api().catch(logFailure('the request road'));
   }
 
   override onClose(): void {
@@ -110,6 +132,7 @@ export class SplashLogic extends AdBaseController {
     // The SDK may report "startover" after our own consent path already went on: one sequence only.
     if (this.nextPageStarted) return;
     this.nextPageStarted = true;
+    Nav.preload(AppRoutes.main).catch(logFailure('the shell'));
     this.registerWeChat();
     await this.touristLogin();
     await new Promise((resolve) => setTimeout(resolve, SPLASH_AD_DELAY_MS));
@@ -137,7 +160,7 @@ export class SplashLogic extends AdBaseController {
     const deviceId = randomUuidV4();
     let answer: ApiResponseResult<LoginResult>;
     try {
-      answer = await this.api.touristLogin({ deviceId });
+      answer = await (await this.api()).touristLogin({ deviceId });
     } catch (error) {
       LogUtil.d(`tourist registration got no answer: ${errorText(error)}`);
       return;
@@ -197,10 +220,19 @@ export class SplashLogic extends AdBaseController {
       this.armDeadline();
       void this.gotoNextPage();
     };
-    void Nav.dialog(() => createElement(PrivacyDialog, { onResult, showCheckRow: false }), {
-      barrierDismissible: false,
-      blockBack: true,
-    });
+    loadPrivacyDialog()
+      .then((PrivacyDialog) =>
+        Nav.dialog(() => createElement(PrivacyDialog, { onResult, showCheckRow: false }), {
+          barrierDismissible: false,
+          blockBack: true,
+        }),
+      )
+      .catch((error: unknown) => {
+        logFailure('the consent dialog')(error);
+        // The next bounded wait asks again.
+        this.consentOpen = false;
+        this.armDeadline();
+      });
   }
 
   private armDeadline(): void {
