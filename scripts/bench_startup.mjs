@@ -71,21 +71,30 @@ async function buildFloor(outDir) {
 }
 
 /**
- * Installed before any script of the page: long tasks as they end, and for each mark the time its
- * element first has a box on screen, taken after the frame that drew it (a message posted from the
- * frame's callback runs once the frame is painted).
+ * Installed before any script of the page: long tasks as they end, the first contentful paint, and
+ * for each mark the time its element first has a box on screen, taken after the frame that drew it
+ * (a message posted from the frame's callback runs once the frame is painted). Each one is reported
+ * through the `__benchMark` binding, so the bench waits without running scripts of its own in the
+ * page (a Playwright wait evaluates its helpers there, a long task of its own).
  */
 function instrument(marks) {
   const record = { longTasks: [], marks: {} };
   window.__startup = record;
+  const report = (name) => window.__benchMark?.(name);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) report('fcp');
+  }).observe({ type: 'paint' });
   const channel = new MessageChannel();
   const pending = new Set();
   channel.port1.onmessage = () => {
     const now = performance.now();
-    for (const name of pending) record.marks[name] = now;
+    for (const name of pending) {
+      record.marks[name] = now;
+      report(name);
+    }
     pending.clear();
   };
   const watch = () => {
@@ -100,22 +109,33 @@ function instrument(marks) {
   requestAnimationFrame(watch);
 }
 
-/** A cold page under the throttle, watched from its first script on. */
+/** A cold page under the throttle, watched from its first script on; `mark(name)` waits for a mark. */
 async function openPage(browser, storageState) {
   const context = await browser.newContext({ ...PHONE_CONTEXT, ...(storageState ? { storageState } : {}) });
-  // Nothing but the local stand-in answers.
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
-  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const seen = new Set();
+  const waiting = new Map();
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== '__benchMark') return;
+    seen.add(payload);
+    waiting.get(payload)?.();
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchMark' });
   await page.addInitScript(instrument, MARKS);
-  return { context, page, cdp };
-}
-
-function waitForMark(page, name) {
-  return page.waitForFunction((mark) => window.__startup?.marks[mark] !== undefined, name, { timeout: TIMEOUT_MS });
+  const mark = (name) =>
+    seen.has(name)
+      ? Promise.resolve()
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`no "${name}" within ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
+          waiting.set(name, () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+  return { context, page, cdp, mark };
 }
 
 /** What the page recorded, and its JavaScript fetched before `until` (ms after navigation). */
@@ -150,12 +170,10 @@ function tasksBefore(longTasks, until) {
 }
 
 async function floorRun(browser, url) {
-  const { context, page, cdp } = await openPage(browser);
+  const { context, page, cdp, mark } = await openPage(browser);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
-      timeout: TIMEOUT_MS,
-    });
+    await mark('fcp');
     await page.waitForLoadState('networkidle');
     const seen = await readPage(page);
     return {
@@ -172,16 +190,16 @@ async function floorRun(browser, url) {
 
 /** A first start up to the consent dialog, then agreeing; answers what the start stored as well. */
 async function firstStart(browser, url) {
-  const { context, page, cdp } = await openPage(browser);
+  const { context, page, cdp, mark } = await openPage(browser);
   try {
     await page.goto(url);
-    await waitForMark(page, 'consent');
+    await mark('consent');
     const seen = await readPage(page, Infinity);
     const consent = seen.marks.consent;
     const fetched = await readPage(page, consent);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.getByText('已阅读并同意', { exact: true }).click({ timeout: TIMEOUT_MS });
-    await waitForMark(page, 'tabBar');
+    await mark('tabBar');
     // The city list is stored alongside the start-up; the second start begins with all of it.
     await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.city_info') !== null, undefined, {
       timeout: TIMEOUT_MS,
@@ -200,10 +218,10 @@ async function firstStart(browser, url) {
 }
 
 async function secondStart(browser, url, stored) {
-  const { context, page, cdp } = await openPage(browser, stored);
+  const { context, page, cdp, mark } = await openPage(browser, stored);
   try {
     await page.goto(url);
-    await waitForMark(page, 'spotRow');
+    await mark('spotRow');
     const seen = await readPage(page, Infinity);
     const spotRow = seen.marks.spotRow;
     const fetched = await readPage(page, spotRow);
