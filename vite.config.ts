@@ -73,8 +73,38 @@ function cityAssetStamp(): Plugin {
   };
 }
 
+// The Capacitor plug-ins the start uses load their web implementation (a chunk of its own each)
+// with their first call: the store before the first screen, the device, the back key, the
+// orientation and the location soon after. The page asks for these small chunks with the entry, so
+// no first call waits for a fetch of its own.
+const START_PLUGINS = ['preferences', 'app', 'device', 'geolocation', 'screen-orientation', 'status-bar'];
+const START_PLUGIN_WEB = new RegExp(`@capacitor/(${START_PLUGINS.join('|')})/dist/esm/web\\.js$`);
+
+function preloadStartPlugins(): Plugin {
+  let base = './';
+  return {
+    name: 'liuting-preload-start-plugins',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        return Object.values(context.bundle ?? {})
+          .filter((chunk) => chunk.type === 'chunk' && START_PLUGIN_WEB.test(chunk.facadeModuleId ?? ''))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), requireProductionSettings(), contentSecurityPolicyMeta(), cityAssetStamp()],
+  plugins: [react(), requireProductionSettings(), contentSecurityPolicyMeta(), cityAssetStamp(), preloadStartPlugins()],
   base: './',
   build: {
     outDir: 'dist',

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { lockPortrait, setTransparentStatusBar } from '../platform/screen';
+import { yieldToBrowser } from '../toolkit/browser_turn';
 import { EasyLoading } from '../toolkit/overlay';
 import { SpUtil } from '../utils/sp_util';
 import { LoadAssetImage } from '../widgets/load_asset_image';
@@ -14,6 +15,8 @@ export const Config = {
   async init(start: () => void): Promise<void> {
     // Capacitor registers its plug-ins before this module runs; nothing to bind first on the web.
     await SpUtil.getInstance();
+    // A seam: the store's loading and the first view's drawing run in tasks of their own.
+    await yieldToBrowser();
     Config.initLoading();
     start();
     void lockPortrait();

@@ -36,3 +36,14 @@ export function afterPaint(fallbackMs = 100): Promise<void> {
     );
   });
 }
+
+/**
+ * Resolves when the browser has a quiet moment (`requestIdleCallback`), at the latest after
+ * `timeoutMs`; without idle callbacks, after a plain turn.
+ */
+export function whenIdle(timeoutMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}

@@ -5,16 +5,7 @@
  * and Android's (through the app platform).
  */
 import { observer } from 'mobx-react-lite';
-import {
-  createElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type RefObject,
-} from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { appPlatform } from '../platform/app';
 import { syncHistory } from './history_sync';
 import { Nav, RouteContext, type GetPage, type RouteName, type StackEntry } from './navigator';
@@ -38,15 +29,17 @@ function useReadyPage(key: string): ComponentType | null {
 }
 
 /** False until the layer had its start position laid out, then true so it transitions in. */
-function useEntered(ref: RefObject<HTMLDivElement | null>, animate: boolean, ready: boolean): boolean {
+function useEntered(animate: boolean, ready: boolean): boolean {
   const [entered, setEntered] = useState(!animate);
   useLayoutEffect(() => {
     if (entered || !ready) return undefined;
-    // Reading the layout commits the start position, so the change below is animated.
-    ref.current?.getBoundingClientRect();
-    const frame = requestAnimationFrame(() => setEntered(true));
+    // The next frame draws the start position, the one after the change, which then transitions.
+    // Reading the layout here instead would force it inside the task that drew the page.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setEntered(true));
+    });
     return () => cancelAnimationFrame(frame);
-  }, [entered, ready, ref]);
+  }, [entered, ready]);
   return entered;
 }
 
@@ -79,9 +72,8 @@ function classes(...names: Array<string | false>): string {
 }
 
 const PageLayer = observer(function PageLayer({ layer, covered, active, onExited }: LayerProps) {
-  const ref = useRef<HTMLDivElement>(null);
   const Page = useReadyPage(layer.entry.key);
-  const entered = useEntered(ref, layer.animateIn, Page !== null);
+  const entered = useEntered(layer.animateIn, Page !== null);
   useExit(layer.exiting, layer.entry.key, onExited);
   const className = classes(
     'lt-page',
@@ -90,7 +82,7 @@ const PageLayer = observer(function PageLayer({ layer, covered, active, onExited
     layer.exiting === 'pop' && 'lt-page--leaving',
   );
   return (
-    <div ref={ref} className={className} data-route={layer.entry.name} inert={!active} aria-hidden={!active}>
+    <div className={className} data-route={layer.entry.name} inert={!active} aria-hidden={!active}>
       <RouteContext.Provider value={layer.entry}>{Page ? createElement(Page) : null}</RouteContext.Provider>
     </div>
   );
@@ -98,15 +90,14 @@ const PageLayer = observer(function PageLayer({ layer, covered, active, onExited
 
 function OverlayLayer({ layer, active, onExited }: LayerProps) {
   const { entry } = layer;
-  const ref = useRef<HTMLDivElement>(null);
-  const entered = useEntered(ref, layer.animateIn, true);
+  const entered = useEntered(layer.animateIn, true);
   useExit(layer.exiting, entry.key, onExited);
   const dismiss = (): void => {
     if (entry.options.barrierDismissible !== false && Nav.top?.key === entry.key) Nav.back();
   };
   const className = classes('lt-overlay', entered && !layer.exiting && 'lt-overlay--shown');
   return (
-    <div ref={ref} className={className} data-kind={entry.kind} inert={!active} aria-hidden={!active}>
+    <div className={className} data-kind={entry.kind} inert={!active} aria-hidden={!active}>
       <div
         className="lt-barrier"
         style={{ background: entry.options.barrierColor ?? DEFAULT_BARRIER }}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
@@ -65,11 +65,13 @@ describe('VirtualList', () => {
     vi.restoreAllMocks();
   });
 
-  it('draws the screen and one more below it, spacers standing in for the rest', async () => {
+  it('draws the screen first, then one more below it a row a frame, spacers standing in for the rest', async () => {
     const { scroller, spacers } = await renderList();
+    expect(screen.getByText('钓点7')).toBeInTheDocument();
+    expect(screen.queryByText('钓点8')).toBeNull();
     await scrollTo(scroller, 0);
+    await waitFor(() => expect(screen.getByText('钓点15')).toBeInTheDocument());
     expect(screen.getByText('钓点0')).toBeInTheDocument();
-    expect(screen.getByText('钓点15')).toBeInTheDocument();
     expect(screen.queryByText('钓点16')).toBeNull();
     expect(spacers()).toEqual(['0px', '8400px']);
     const rows = screen.getAllByRole('listitem');

@@ -113,8 +113,10 @@ export function VirtualList<T extends object>({ items, estimateHeight, renderRow
   const visible = rowWindow({ heights, offset: view.offset, viewport, overscan: 0 });
   // The range drawn last, kept to the visible rows and the current heights; it moves towards the
   // target a step a frame.
+  // The first drawing holds only the visible rows, so the list shows in one short task; the rows
+  // around them follow a step a frame.
   const [drawn, setDrawn] = useState<RowWindow | null>(null);
-  const shown = drawn === null ? target : stepWindow(heights, drawn, target, visible, 0);
+  const shown = drawn === null ? visible : stepWindow(heights, drawn, target, visible, 0);
   if (drawn === null || !sameWindow(drawn, shown)) setDrawn(shown);
 
   // What the handlers below compare against: the latest heights and the window they aim at.
@@ -194,9 +196,14 @@ export function VirtualList<T extends object>({ items, estimateHeight, renderRow
       // The correction above keeps the view in place; the browser's own scroll anchoring would
       // move it a second time.
       found.style.overflowAnchor = 'none';
-      measureListTop();
-      observer?.observe(found);
       found.addEventListener('scroll', onScroll, { passive: true });
+      if (observer !== null) {
+        // Its first report, once the rows are laid out, measures the list and its view; reading
+        // them here would force that layout while the rows are being drawn.
+        observer.observe(found);
+        return;
+      }
+      measureListTop();
       onScroll();
     });
     return () => {

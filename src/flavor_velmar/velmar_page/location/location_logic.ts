@@ -119,6 +119,7 @@ export class LocationLogic extends AdBaseController {
   /** The city whose districts `districts` holds. */
   private districtsCityId = '';
   private refreshSeq = 0;
+  private readCityList: { readonly text: string; readonly entries: JsonMap[] } | undefined;
 
   constructor(deps: Partial<LocationLogicDeps> = {}) {
     super();
@@ -539,10 +540,17 @@ export class LocationLogic extends AdBaseController {
     else Nav.back();
   }
 
-  /** The stored city list; while it is missing, the default city is the one city known. */
+  /**
+   * The stored city list, read once per stored text (it is a large one); while it is missing, the
+   * default city is the one city known.
+   */
   private cityEntries(): JsonMap[] {
-    const stored = cityEntries(UserUtil.getCityInfo());
-    return stored.length > 0 ? stored : [{ ...DEFAULT_CITY_ENTRY }];
+    const text = UserUtil.getCityInfo();
+    if (this.readCityList?.text !== text) {
+      const stored = cityEntries(text);
+      this.readCityList = { text, entries: stored.length > 0 ? stored : [{ ...DEFAULT_CITY_ENTRY }] };
+    }
+    return this.readCityList.entries;
   }
 
   /** `Select_city` when it is stored in a form the city model reads. */

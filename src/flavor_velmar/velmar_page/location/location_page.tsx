@@ -281,9 +281,9 @@ function useListHeight(): [RefObject<HTMLDivElement | null>, number | null] {
   useEffect(() => {
     const area = areaRef.current;
     if (area === null) return;
-    const measure = () => setHeight(area.clientHeight - wPx(40));
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer reports the first size too, once the area is laid out; a read here would force
+    // that layout in the middle of the shell's first drawing.
+    const observer = new ResizeObserver(() => setHeight(area.clientHeight - wPx(40)));
     observer.observe(area);
     return () => observer.disconnect();
   }, []);

@@ -20,7 +20,7 @@ import { FlowType, type WorkFlowEvent } from '../../../ostrel/event/work_flow_ev
 import { Ostrel } from '../../../ostrel/ostrel';
 import { DeviceInfo } from '../../../platform/device';
 import { weChat } from '../../../platform/wechat';
-import { afterPaint } from '../../../toolkit/browser_turn';
+import { afterPaint, whenIdle } from '../../../toolkit/browser_turn';
 import { Nav } from '../../../toolkit/navigator';
 import { buildAdSettingsMap, GroMoreUtils } from '../../../utils/gromore_utils';
 import { errorText, logFailure, LogUtil } from '../../../utils/log_util';
@@ -100,13 +100,22 @@ export class SplashLogic extends AdBaseController {
   }
 
   /**
-   * Once the splash is on screen: the request road, and the consent dialog when it will be asked
-   * for; the shell loads while the sign-in and the pause before the splash ad run (`gotoNextPage`).
+   * Loads ahead what the start-up needs next, once the splash is on screen. With consent stored the
+   * sign-in comes next: the request road at once. Without it the consent dialog comes first, and the
+   * request road and the shell wait for a quiet moment, which comes once the dialog is drawn. The
+   * shell also loads during the pause before the splash ad (`gotoNextPage`).
    */
   private async loadAhead(): Promise<void> {
     await afterPaint();
-    if (!UserUtil.getPrivacyStatus()) void loadPrivacyDialog().catch(logFailure('the consent dialog'));
+    if (UserUtil.getPrivacyStatus()) {
+      await this.api().catch(logFailure('the request road'));
+      return;
+    }
+    await loadPrivacyDialog().catch(logFailure('the consent dialog'));
+    await whenIdle();
     await this.api().catch(logFailure('the request road'));
+    await whenIdle();
+    await Nav.preload(AppRoutes.main).catch(logFailure('the shell'));
   }
 
   override onClose(): void {
@@ -132,9 +141,10 @@ export class SplashLogic extends AdBaseController {
     // The SDK may report "startover" after our own consent path already went on: one sequence only.
     if (this.nextPageStarted) return;
     this.nextPageStarted = true;
-    Nav.preload(AppRoutes.main).catch(logFailure('the shell'));
     this.registerWeChat();
     await this.touristLogin();
+    // The shell loads during the pause, after the sign-in so that it does not hold the request up.
+    Nav.preload(AppRoutes.main).catch(logFailure('the shell'));
     await new Promise((resolve) => setTimeout(resolve, SPLASH_AD_DELAY_MS));
     // The bounded wait may have opened the shell meanwhile: no splash ad over it then.
     if (this.closed) return;
@@ -176,11 +186,13 @@ export class SplashLogic extends AdBaseController {
    * Stores the city list of the asset; a missing or unreadable asset leaves the stored one, and the
    * list is read again where it is next needed. A list stored from an asset with the build's stamp
    * is that asset's list already: nothing is read or written then. Otherwise the asset is read once
-   * the splash is on screen.
+   * the splash is on screen and the browser has a quiet moment (on a first start, once the consent
+   * dialog is drawn).
    */
   async _getCityList(): Promise<void> {
     if (storedCityListIsCurrent(this.cityAssetStamp)) return;
     await afterPaint();
+    await whenIdle();
     // Its next need may have read it meanwhile.
     if (storedCityListIsCurrent(this.cityAssetStamp)) return;
     const loaded = await loadCityList(this.loadCityAsset, this.cityAssetStamp);
