@@ -121,7 +121,7 @@ describe('second start', () => {
 });
 
 describe('the city list', () => {
-  it('holds the six whole-city regions and the city-level children of every other province, the same at the next start', async () => {
+  it('holds the six whole-city regions and the city-level children of every other province', async () => {
     await firstStart();
     const asset = (await (await fetch(`${baseUrl()}/assets/cityAddress.json`)).json()) as Region[];
     // The splash stores the list beside the rest of the start-up, not before the shell.
@@ -133,18 +133,32 @@ describe('the city list', () => {
     for (const id of wholeIds) {
       expect(kept.find((record) => record.id === id)).toEqual(asset.find((record) => record.id === id));
     }
-    // The JSON text of the kept records in the asset's own form and order, as every start stored it.
-    const expected = asset
-      .filter((record) => record.level === 'province')
-      .flatMap((province) =>
-        wholeIds.includes(province.id) ? [province] : province.children.filter((child) => child.level === 'city'),
-      );
-    expect(await cityInfo()).toBe(JSON.stringify(expected));
+    const expectedIds = asset.flatMap((province) =>
+      wholeIds.includes(province.id)
+        ? [province.id]
+        : province.children.filter((child) => child.level === 'city').map((child) => child.id),
+    );
+    expect(kept.map((record) => record.id)).toEqual(expectedIds);
     expect(kept.find((record) => record.name === '北京市')?.children[0]?.name).toBe('北京城区');
+  });
+
+  it('stores the same text at a first and a second start: the kept records as the asset writes them', async () => {
+    await firstStart();
+    const asset = (await (await fetch(`${baseUrl()}/assets/cityAddress.json`)).json()) as Region[];
+    const wholeIds = [3482, 1419, 1535, 3071, 2731, 2751];
+    const expected = JSON.stringify(
+      asset
+        .filter((record) => record.level === 'province')
+        .flatMap((province) =>
+          wholeIds.includes(province.id) ? [province] : province.children.filter((child) => child.level === 'city'),
+        ),
+    );
+    const cityInfo = () => page.evaluate(() => window.__liuting!.UserUtil.getCityInfo());
+    await expect.poll(cityInfo).toBe(expected);
 
     await restartApp(page);
     await waitForShell(page);
-    expect(await cityInfo()).toBe(JSON.stringify(expected));
+    expect(await cityInfo()).toBe(expected);
   });
 });
 
