@@ -541,14 +541,19 @@ export class LocationLogic extends AdBaseController {
   }
 
   /**
-   * The stored city list, read once per stored text (it is a large one); while it is missing, the
-   * default city is the one city known.
+   * The stored city list; while it is missing, the default city is the one city known. It is a
+   * large one: the steps that settle a city in one go (the IP city, then its entry) read it once,
+   * and it is let go after them rather than kept in memory for the run.
    */
   private cityEntries(): JsonMap[] {
     const text = UserUtil.getCityInfo();
     if (this.readCityList?.text !== text) {
       const stored = cityEntries(text);
-      this.readCityList = { text, entries: stored.length > 0 ? stored : [{ ...DEFAULT_CITY_ENTRY }] };
+      const read = { text, entries: stored.length > 0 ? stored : [{ ...DEFAULT_CITY_ENTRY }] };
+      this.readCityList = read;
+      queueMicrotask(() => {
+        if (this.readCityList === read) this.readCityList = undefined;
+      });
     }
     return this.readCityList.entries;
   }
