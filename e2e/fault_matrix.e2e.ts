@@ -14,7 +14,7 @@ import {
 } from './support/fault_matrix';
 import { openApp } from './support/app';
 import { recordRows } from './support/records_matrix';
-import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
+import { requestStartedAfter, requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
 import {
   agreeToConsent,
   presetAds,
@@ -276,10 +276,7 @@ async function dragMap(page: Page, path: string, by: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - by, box.y + box.height / 2 + by / 2, { steps: 8 });
   await page.mouse.up();
-  await page.waitForFunction(
-    ({ wanted, count }) => (window.__e2eRequests ?? []).filter((request) => request.path === wanted).length > count,
-    { wanted: path, count: before },
-  );
+  await requestStartedAfter(page, path, before);
 }
 
 async function noMarkers({ page }: MatrixPhone): Promise<void> {
@@ -1136,6 +1133,12 @@ async function smsPageWithCode(phone: MatrixPhone): Promise<void> {
 
 const smsCodes = new WeakMap<Page, string>();
 
+const WECHAT_LOGIN = '/login/doWechatLogin';
+
+async function backAtShell({ page }: MatrixPhone): Promise<void> {
+  await page.waitForFunction(() => window.__liuting!.Nav.stack.length === 1, undefined, { timeout: 3_000 });
+}
+
 const accountRows: FaultRow[] = [
   {
     endpoint: '/login/sendMobileCode',
@@ -1208,6 +1211,41 @@ const accountRows: FaultRow[] = [
       const number = freshPhone();
       await phoneBox(page).fill(number);
       await codeBox(page).fill(await phone.server.control.issueSmsCode(number));
+    },
+  },
+  {
+    endpoint: '/login/doWechatLogin',
+    screen: '登录, 微信',
+    async open(phone) {
+      await shellInChangsha(phone);
+      await phone.page.evaluate(() => window.__liutingWeChat!.install({ kind: 'authorised', code: 'wx-matrix' }));
+      await mineTab(phone.page);
+      await loginPage(phone.page);
+    },
+    async call({ page }) {
+      await noteToken(page);
+      const before = await requestsStarted(page, WECHAT_LOGIN);
+      await topLayer(page).getByRole('img', { name: '微信登录' }).click();
+      // The page signs in 200 ms after WeChat's answer: the cell's checks start once that request
+      // is out, or the fault would be cleared before it reached the stand-in.
+      await requestStartedAfter(page, WECHAT_LOGIN, before);
+    },
+    shows: {
+      all: { check: tokenKept },
+      // A refused WeChat sign-in goes back to the shell.
+      'code with msg': { toast: FAULT_MSG, check: backAtShell },
+      'code without msg': { toast: '登录失败', check: backAtShell },
+      ...each(TRANSPORT_FAULTS, { visible: [LOGIN] }),
+    },
+    async recover({ page }) {
+      // A refused sign-in has left for the shell: its page may still be sliding out.
+      await waitForSettled(page);
+      if (!(await topLayer(page).getByText(LOGIN, { exact: true }).isVisible())) await loginPage(page);
+      await topLayer(page).getByRole('img', { name: '微信登录' }).click();
+      await page.getByText('登录成功', { exact: true }).waitFor();
+      await page.waitForFunction(() => window.__liuting!.Nav.currentRoute === '/main');
+      await waitForSettled(page);
+      await loginPage(page);
     },
   },
   {

@@ -73,6 +73,14 @@ export function requestsStarted(page: Page, path: string): Promise<number> {
   );
 }
 
+/** Waits until the app has started more than `count` requests to `path`. */
+export async function requestStartedAfter(page: Page, path: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ({ wanted, seen }) => (window.__e2eRequests ?? []).filter((request) => request.path === wanted).length > seen,
+    { wanted: path, seen: count },
+  );
+}
+
 /**
  * Waits until no page slides and no dialog or sheet fades or moves: every route of the navigator's
  * stack is drawn, none enters or leaves, and the router's layers run no transition. Taps and

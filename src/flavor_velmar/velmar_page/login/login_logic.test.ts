@@ -280,6 +280,19 @@ describe('LoginLogic WeChat', () => {
     expect(Nav.stack.map((entry) => entry.name)).toEqual(['/main']);
   });
 
+  it('a refusal that comes after the user left the page closes nothing', async () => {
+    let refuse: (answer: ApiResponseResult<LoginResult>) => void = () => undefined;
+    api.answer('wechatLogin', () => new Promise((resolve) => (refuse = resolve)));
+    const { logic } = openLogin({ backRoute: '/fishingdetail' });
+    await logic.wechatLogin();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(api.requests('wechatLogin')).toHaveLength(1);
+    Nav.back();
+    refuse(envelope<LoginResult>(500));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/main', '/fishingdetail']);
+  });
+
   it('stops listening to WeChat when the page closes', async () => {
     const { logic } = openLogin();
     await logic.wechatLogin();

@@ -87,7 +87,7 @@ export class LoginLogic extends BaseController {
     this.stopWeChat?.();
     this.stopWeChat = null;
     this.stopTimer();
-    this.timers.cancelAll();
+    this.timers.close();
     super.onClose();
   }
 

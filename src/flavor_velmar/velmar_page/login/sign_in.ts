@@ -41,13 +41,15 @@ export function backFrom(routeKey: string | null, result?: unknown): boolean {
 }
 
 /**
- * The timers of one page: each delayed step of a page that has gone is dropped, so a page left
- * during its wait closes nothing else.
+ * The timers of one page: each delayed step of a page that has gone is dropped, also one that an
+ * answer arriving after the page closed would start, so a page left during its wait closes nothing else.
  */
 export class PageTimers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
 
   readonly later = (task: () => void, ms: number): void => {
+    if (this.closed) return;
     const id = setTimeout(() => {
       this.pending.delete(id);
       task();
@@ -55,7 +57,9 @@ export class PageTimers {
     this.pending.add(id);
   };
 
-  cancelAll(): void {
+  /** The page has gone: drops what waits, and every step asked for from now on. */
+  close(): void {
+    this.closed = true;
     for (const id of this.pending) clearTimeout(id);
     this.pending.clear();
   }

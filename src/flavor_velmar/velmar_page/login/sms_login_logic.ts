@@ -60,7 +60,7 @@ export class SmsLoginLogic extends BaseController {
 
   override onClose(): void {
     this.stopTimer();
-    this.timers.cancelAll();
+    this.timers.close();
     super.onClose();
   }
 

@@ -128,7 +128,7 @@ export class AddFishCatchRecordLogic extends AdBaseController {
   }
 
   override onClose(): void {
-    this.timers.cancelAll();
+    this.timers.close();
     super.onClose();
   }
 

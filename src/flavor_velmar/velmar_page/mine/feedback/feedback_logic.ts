@@ -42,7 +42,7 @@ export class FeedbackLogic extends BaseController {
   }
 
   override onClose(): void {
-    this.timers.cancelAll();
+    this.timers.close();
     super.onClose();
   }
 

@@ -54,7 +54,7 @@ export class FishRecordDetailLogic extends AdBaseController {
   }
 
   override onClose(): void {
-    this.timers.cancelAll();
+    this.timers.close();
     this.reloadList();
     super.onClose();
   }
