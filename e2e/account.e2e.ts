@@ -296,5 +296,6 @@ describe('the About page', () => {
     await waitForQuiet(page);
     expect(await page.getByText(/备案号/).count()).toBe(0);
     await page.getByText('版本号', { exact: true }).waitFor();
+    expect(await page.locator('.lt-overlay-host').innerText()).toBe('');
   });
 });

@@ -13,7 +13,7 @@ import {
 } from './support/account';
 import { screenshot } from './support/screenshot';
 import { requestsStarted, waitForQuiet, waitForSettled } from './support/settle';
-import { presetAds, restartInChangsha, startToShell } from './support/startup';
+import { presetAds, pressBack, restartInChangsha, startToShell } from './support/startup';
 import { phoneSuite, standIn } from './support/suite';
 
 const PHONE = '13800138000';
@@ -328,6 +328,38 @@ describe('the agreements from the login page', () => {
     }
     expect(await requestsStarted(page, SEND)).toBe(0);
   });
+
+  it('two stacked views keep their pages: back on the lower one, its page is the one it loaded', async () => {
+    await freshShell();
+    const open = (path: string) =>
+      page.evaluate(
+        (webUrl) => void window.__liuting!.Nav.toNamed('/webView', { webUrl }),
+        new URL(path, page.url()).href,
+      );
+    const frameOf = async (path: string) => {
+      await page.locator(`iframe[src$="${path}"]`).waitFor();
+      const frame = await page
+        .locator(`iframe[src$="${path}"]`)
+        .elementHandle()
+        .then((element) => element!.contentFrame());
+      await frame!.waitForLoadState('load');
+      return frame!;
+    };
+    await open('/service');
+    const lower = await frameOf('/service');
+    await lower.evaluate(() => ((window as { kept?: boolean }).kept = true));
+    await open('/policy');
+    await frameOf('/policy');
+    await waitForSettled(page);
+    expect(await page.locator('iframe').count()).toBe(2);
+
+    await pressBack(page);
+    await page.locator('iframe[src$="/policy"]').waitFor({ state: 'detached' });
+    await waitForSettled(page);
+    // A frame drawn anew would have loaded its page again and lost what the page held.
+    expect(lower.isDetached()).toBe(false);
+    expect(await lower.evaluate(() => (window as { kept?: boolean }).kept)).toBe(true);
+  });
 });
 
 describe('the personal tab', () => {
@@ -343,5 +375,9 @@ describe('the personal tab', () => {
     await openMineTab(page);
     await page.getByText('芦湾', { exact: true }).waitFor();
     expect(await page.getByRole('img', { name: '头像' }).getAttribute('data-avatar')).toBe('default');
+    await page.getByText('芦湾', { exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: '个人信息' }).waitFor();
+    await waitForSettled(page);
+    await page.locator('.lt-router > *').last().getByText('芦湾', { exact: true }).waitFor();
   });
 });
