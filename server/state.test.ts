@@ -18,3 +18,17 @@ describe('the scenario fixtures', () => {
     expect(() => state.reset(name)).not.toThrow();
   });
 });
+
+describe('unregistering a user', () => {
+  it('removes its uploads and its feedback, and keeps those of everybody else', () => {
+    const state = new StandInState('fresh', settings);
+    const jpeg = { extension: 'jpg', contentType: 'image/jpeg' } as const;
+    const feedback = (customer_id: number | null) => ({ customer_id, intro: '好用', mobile: null, at: '2026-12-26' });
+    const own = state.uploads.put(7, jpeg, Buffer.from([0xff, 0xd8, 0xff]));
+    const other = state.uploads.put(8, jpeg, Buffer.from([0xff, 0xd8, 0xff]));
+    for (const sender of [7, 8, null]) state.feedback.add(feedback(sender));
+    state.unregister(7);
+    expect([state.uploads.get(own), state.uploads.get(other)?.owner]).toEqual([undefined, 8]);
+    expect(state.feedback.all().map((row) => row.customer_id)).toEqual([8, null]);
+  });
+});

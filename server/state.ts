@@ -26,7 +26,13 @@ export class StandInState {
   readonly feedback = new Feedback();
   readonly domains: readonly SeededDomain[] = [this.identities, this.favourites, this.records, this.weatherCities];
   /** Every domain with rows of a user; a new one joins here. */
-  readonly userDomains: readonly UserOwnedDomain[] = [this.favourites, this.records, this.weatherCities, this.uploads];
+  readonly userDomains: readonly UserOwnedDomain[] = [
+    this.favourites,
+    this.records,
+    this.weatherCities,
+    this.uploads,
+    this.feedback,
+  ];
   readonly smsCodes: SmsCodes;
   /** Test mode: what tests laid over the generated weather of a city. */
   readonly weatherPatches = new WeatherPatches();

@@ -23,4 +23,8 @@ export class Feedback {
   all(): readonly FeedbackEntry[] {
     return [...this.rows];
   }
+
+  removeUser(customerId: number): void {
+    this.rows = this.rows.filter((row) => row.customer_id !== customerId);
+  }
 }
