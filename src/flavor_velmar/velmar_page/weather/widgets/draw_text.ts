@@ -1,5 +1,6 @@
 import { calculateTextSize, type TextMeasurer } from '../../../../utils/extension/string_extension';
-import type { TextAtlas } from './text_atlas';
+import type { Area } from './chart_area';
+import type { AtlasCell, TextAtlas } from './text_atlas';
 
 /*
  * Text on the weather charts' canvases: paragraphs laid out by hand to a width, broken between
@@ -59,11 +60,17 @@ export interface ParagraphStyle {
 }
 
 export class Paragraph {
+  // The atlas's cell of each line, looked up at the first paint from that atlas.
+  private cellsOf: TextAtlas | null = null;
+  private cells: readonly (AtlasCell | null)[] = [];
+
   constructor(
     readonly lines: readonly string[],
     readonly style: ParagraphStyle,
     /** The width the paragraph was laid out to. */
     readonly width: number,
+    /** Each line's own width on one line. */
+    readonly lineWidths: readonly number[] = [],
   ) {}
 
   get lineHeight(): number {
@@ -74,14 +81,35 @@ export class Paragraph {
     return this.lines.length * this.lineHeight;
   }
 
+  /**
+   * What painting at (x, y) may cover: the box laid out to, and each line as wide as it is (a
+   * line can be wider than the box), with a pixel to spare around the glyphs.
+   */
+  area(x: number, y: number): Area {
+    const widest = Math.max(0, ...this.lineWidths) + 2;
+    const middle = x + this.width / 2;
+    const centred = this.style.align === 'center';
+    return {
+      left: Math.min(x, centred ? middle - widest / 2 : x - 1),
+      top: y - 1,
+      right: Math.max(x + this.width, centred ? middle + widest / 2 : x + widest),
+      bottom: y + this.height + 1,
+    };
+  }
+
   /** Draws the paragraph with its top-left corner at (x, y); centred lines the atlas holds are copied from it. */
   paint(ctx: CanvasRenderingContext2D, x: number, y: number, atlas: TextAtlas | null = null): void {
     const { fontSize, fontWeight, color, align } = this.style;
     const left = align === 'center' ? x + this.width / 2 : x;
+    const cells = align === 'center' && atlas !== null ? this.cellsIn(atlas) : [];
     let styled = false;
     this.lines.forEach((line, i) => {
       const middle = y + this.lineHeight * (i + 0.5);
-      if (align === 'center' && atlas?.draw(ctx, { text: line, fontSize, fontWeight, color }, left, middle)) return;
+      const cell = cells[i] ?? null;
+      if (cell !== null) {
+        atlas!.drawCell(ctx, cell, left, middle);
+        return;
+      }
       if (!styled) {
         ctx.font = canvasFont(fontSize, fontWeight);
         ctx.fillStyle = color;
@@ -91,6 +119,15 @@ export class Paragraph {
       }
       ctx.fillText(line, left, middle);
     });
+  }
+
+  private cellsIn(atlas: TextAtlas): readonly (AtlasCell | null)[] {
+    if (this.cellsOf !== atlas) {
+      const { fontSize, fontWeight, color } = this.style;
+      this.cells = this.lines.map((text) => atlas.cellOf({ text, fontSize, fontWeight, color }));
+      this.cellsOf = atlas;
+    }
+    return this.cells;
   }
 }
 
@@ -144,8 +181,10 @@ export function breakLines(text: string, width: number, measure: (text: string) 
 }
 
 export function layoutParagraph(text: string, style: ParagraphStyle, width: number, measure: TextWidth): Paragraph {
-  const lines = breakLines(text, width, (part) => measure(part, style.fontSize, style.fontWeight));
-  return new Paragraph(style.maxLines === undefined ? lines : lines.slice(0, style.maxLines), style, width);
+  const lineWidth = (part: string): number => measure(part, style.fontSize, style.fontWeight);
+  const broken = breakLines(text, width, lineWidth);
+  const lines = style.maxLines === undefined ? broken : broken.slice(0, style.maxLines);
+  return new Paragraph(lines, style, width, lines.map(lineWidth));
 }
 
 /** The charts' shared text: centred, line height 1.5 of the font size, laid out to `width`. */

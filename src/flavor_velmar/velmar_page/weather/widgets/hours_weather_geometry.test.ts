@@ -6,11 +6,13 @@ import {
   airQualityColor,
   airValueLabel,
   bubbleBox,
+  bubbleWidth,
   bubbleText,
   bubbleTexts,
   curveSegments,
   deriveHoursState,
   hourChart,
+  markerArea,
   markerPlace,
   markerX,
   scaleLabelTop,
@@ -52,8 +54,10 @@ function chartOf(hourly: Hourly): HourChart {
 }
 
 /** The bubble of a marker place, its text written as the card writes it. */
-const bubbleAt = (chart: HourChart, place: MarkerPlace) =>
-  bubbleBox(place, bubbleTexts(chart, start)[place.f], measure);
+const bubbleAt = (chart: HourChart, place: MarkerPlace) => {
+  const text = bubbleTexts(chart, start)[place.f];
+  return bubbleBox(place, text, bubbleWidth(text, measure));
+};
 
 const ramp = (n: number, from: number, to: number): number[] =>
   Array.from({ length: n }, (_, i) => from + ((to - from) * i) / Math.max(1, n - 1));
@@ -223,6 +227,23 @@ describe('marker and bubble', () => {
 
   it('writes an hour without a time as now', () => {
     expect(bubbleText(new HourlyTemperature({ value: 23 }), null, new Date(2024, 4, 9, 14, 30))).toBe('09日14点 23° ');
+  });
+
+  it.each([
+    ['at the start, the bubble to its right', 0],
+    ['in the middle', 235],
+    ['at the end, the bubble to its left', 470],
+  ])('covers the outer disc, the bubble and the drop line to the bottom with its area %s', (_, x) => {
+    const place = markerPlace(chart48, x)!;
+    for (const at of [place, { ...place, position: { x: place.position.x, y: 12 } }]) {
+      const bubble = bubbleAt(chart48, at);
+      const area = markerArea(at, bubble, H);
+      const { x: px, y: py } = at.position;
+      expect(area.left).toBeLessThanOrEqual(Math.min(px - 6, bubble.left));
+      expect(area.right).toBeGreaterThanOrEqual(Math.max(px + 6, bubble.left + bubble.width));
+      expect(area.top).toBeLessThanOrEqual(Math.min(py - 6, bubble.top));
+      expect(area.bottom).toBeGreaterThanOrEqual(Math.max(H, bubble.top + bubble.height));
+    }
   });
 
   it('draws nothing for a single hour', () => {

@@ -6,6 +6,7 @@ import { rPx, spPx, wPx } from '../../../../toolkit/screen_units';
 import { StringExtensionWeather } from '../../../../utils/extension/string_extension_weather';
 import { noDecimals } from '../../../../utils/number_text';
 import { windLevel, windSectorAngle } from '../wind_tables';
+import type { Area } from './chart_area';
 import { argb } from './chart_colors';
 import type { TextWidth } from './draw_text';
 
@@ -305,9 +306,13 @@ export function bubbleTexts(chart: HourChart, now: Date): string[] {
   return chart.records.map((record, i) => bubbleText(record, chart.skies[i], now));
 }
 
-/** The bubble over the marker: right of it at the start, left of it at the end, below it near the top. */
-export function bubbleBox(place: MarkerPlace, text: string, measure: TextWidth): Bubble {
-  const width = measure(text, spPx(12), 700) + wPx(20);
+/** The bubble's width for its text: the text on one line at 12 sp, weight 700, and 10 w on each side. */
+export function bubbleWidth(text: string, measure: TextWidth): number {
+  return measure(text, spPx(12), 700) + wPx(20);
+}
+
+/** The bubble over the marker (`width` by `bubbleWidth`): right of it at the start, left of it at the end, below it near the top. */
+export function bubbleBox(place: MarkerPlace, text: string, width: number): Bubble {
   const above = place.position.y - wPx(30);
   return {
     text,
@@ -319,13 +324,35 @@ export function bubbleBox(place: MarkerPlace, text: string, measure: TextWidth):
   };
 }
 
-/** The marker's three discs, outermost first, and its drop line to the chart's bottom. */
-export function markerDiscs(): readonly { radius: number; color: string }[] {
-  return [
-    { radius: rPx(6), color: mColorWhite },
-    { radius: rPx(5), color: mColorBlue },
-    { radius: rPx(4), color: mColorWhite },
-  ];
+type Discs = readonly { readonly radius: number; readonly color: string }[];
+let discs: { unit: number; discs: Discs } | null = null;
+
+/** The marker's three discs, outermost first (the same list while the design unit stays). */
+export function markerDiscs(): Discs {
+  const unit = rPx(1);
+  if (discs === null || discs.unit !== unit) {
+    discs = {
+      unit,
+      discs: [
+        { radius: rPx(6), color: mColorWhite },
+        { radius: rPx(5), color: mColorBlue },
+        { radius: rPx(4), color: mColorWhite },
+      ],
+    };
+  }
+  return discs.discs;
+}
+
+/** What the marker layer's drawing covers: the outer disc, the bubble and the drop line down to the chart's bottom. */
+export function markerArea(place: MarkerPlace, bubble: Bubble, chartHeight: number): Area {
+  const { x, y } = place.position;
+  const radius = markerDiscs()[0].radius;
+  return {
+    left: Math.min(x - radius, bubble.left),
+    top: Math.min(y - radius, bubble.top),
+    right: Math.max(x + radius, bubble.left + bubble.width),
+    bottom: Math.max(y + radius, bubble.top + bubble.height, chartHeight),
+  };
 }
 
 /** The air-quality colour of an index value. */
@@ -374,15 +401,28 @@ export function airValueText(value: number): Omit<TextPlacement, 'left' | 'top' 
 }
 
 /**
- * The value of the hour under the marker, centred on the pill that holds it. Null without
- * records or for a chart of zero width (one hour), where the hour under the marker is undefined.
+ * The hour under the marker's abscissa in the air row. Null without records or for a chart of
+ * zero width (one hour), where the hour under the marker is undefined.
  */
-export function airValueLabel(records: readonly AirQuality[], width: number, x: number): TextPlacement | null {
-  if (records.length === 0 || !(width > 0)) return null;
+export function airValueIndex(count: number, width: number, x: number): number | null {
+  if (count === 0 || !(width > 0)) return null;
+  return Math.min(Math.floor(x / (width / count)), count - 1);
+}
+
+/** Each hour's value centred on the pill that holds it; none for a chart of zero width. */
+export function airValueLabels(records: readonly AirQuality[], width: number): TextPlacement[] {
+  if (!(width > 0)) return [];
   const pitch = width / records.length;
-  const f = Math.min(Math.floor(x / pitch), records.length - 1);
-  const pill = f % 2 === 0 ? f : f - 1;
-  return { ...airValueText(records[f].value), left: pill * pitch + wPx(1), top: 0, width: 2 * pitch - wPx(2) };
+  return records.map((record, f) => {
+    const pill = f % 2 === 0 ? f : f - 1;
+    return { ...airValueText(record.value), left: pill * pitch + wPx(1), top: 0, width: 2 * pitch - wPx(2) };
+  });
+}
+
+/** The value of the hour under the marker, centred on its pill; null where `airValueIndex` is. */
+export function airValueLabel(records: readonly AirQuality[], width: number, x: number): TextPlacement | null {
+  const f = airValueIndex(records.length, width, x);
+  return f === null ? null : airValueLabels(records, width)[f];
 }
 
 export interface WindRun {

@@ -2,6 +2,7 @@ import type { AirQuality, HourlyTemperature, HourlyWindSpeed } from '../../../..
 import { mColorBlueDeep, mColorWhite } from '../../../../style/style';
 import { DESIGN_WIDTH, spPx, wPx } from '../../../../toolkit/screen_units';
 import { argb, withOpacity } from './chart_colors';
+import type { Area } from './chart_area';
 import {
   getDrawText,
   layoutParagraph,
@@ -12,9 +13,12 @@ import {
 } from './draw_text';
 import {
   airBars,
-  airValueLabel,
+  airValueIndex,
+  airValueLabels,
   bubbleBox,
+  bubbleWidth,
   curveSegments,
+  markerArea,
   markerDiscs,
   markerPlace,
   markerX,
@@ -40,6 +44,10 @@ export { getDrawText };
 
 const white = mColorWhite;
 const dropBlue = 0xff1c7fff;
+const dropBlueFrom = argb(dropBlue);
+const dropBlueTo = withOpacity(dropBlue, 0);
+const bandFadeTo = withOpacity(0xffffeefd, 0);
+const windBar = withOpacity(0xffffffff, 0.2);
 
 function drawPlaced(
   ctx: CanvasRenderingContext2D,
@@ -67,8 +75,8 @@ export const bubbleTextStyle = (): ParagraphStyle => ({
 /** A hairline from (x, from) down to (x, to), fading from the drop blue to nothing. */
 function fadingHairline(ctx: CanvasRenderingContext2D, x: number, from: number, to: number, pixelRatio: number): void {
   const gradient = ctx.createLinearGradient(0, from, 0, to);
-  gradient.addColorStop(0, argb(dropBlue));
-  gradient.addColorStop(1, withOpacity(dropBlue, 0));
+  gradient.addColorStop(0, dropBlueFrom);
+  gradient.addColorStop(1, dropBlueTo);
   ctx.strokeStyle = gradient;
   ctx.lineWidth = 1 / pixelRatio;
   ctx.beginPath();
@@ -97,7 +105,7 @@ export class HourPiecePainter {
       gradient.addColorStop(0, band.color);
       gradient.addColorStop(1 / 3, band.color);
       gradient.addColorStop(2 / 3, band.color);
-      gradient.addColorStop(1, withOpacity(0xffffeefd, 0));
+      gradient.addColorStop(1, bandFadeTo);
       ctx.fillStyle = gradient;
       polygon(ctx, band.outline);
       ctx.fill();
@@ -105,8 +113,8 @@ export class HourPiecePainter {
     const { separators, names } = skyRuns(chart, this.measure);
     for (const separator of separators) {
       const gradient = ctx.createLinearGradient(0, separator.top, 0, chart.height);
-      gradient.addColorStop(0, argb(dropBlue));
-      gradient.addColorStop(1, withOpacity(dropBlue, 0));
+      gradient.addColorStop(0, dropBlueFrom);
+      gradient.addColorStop(1, dropBlueTo);
       ctx.strokeStyle = gradient;
       ctx.lineWidth = 1 / pixelRatio;
       ctx.beginPath();
@@ -134,48 +142,95 @@ export function markerFor(chart: HourChart, offset: number, leftWidth: number): 
   return markerPlace(chart, markerX(offset, chart.width, wPx(DESIGN_WIDTH), leftWidth));
 }
 
-/** The marker layer: the marker on the polyline, its bubble and its drop line. */
-export class TracePainter {
-  /** The bubble, null when nothing is drawn (a single hour). */
-  readonly bubble: Bubble | null;
-  private readonly place: MarkerPlace | null;
+interface LaidOut {
+  readonly text: string;
+  readonly paragraph: Paragraph;
+}
+
+/**
+ * What the marker layer writes for one forecast, laid out once: each point's bubble text with
+ * the bubble's width, and each hour's air value on its pill. A frame of scrolling only looks
+ * them up.
+ */
+export class MarkerTexts {
+  readonly bubbles: readonly (LaidOut & { readonly width: number })[];
+  readonly airValues: readonly (LaidOut & { readonly label: TextPlacement; readonly area: Area })[];
 
   /** `texts`: the bubble text of each point (`bubbleTexts`). */
   constructor(
-    private readonly chart: HourChart,
     texts: readonly string[],
+    readonly airRecords: readonly AirQuality[],
+    readonly width: number,
+    measure: TextWidth = measureText,
+  ) {
+    const style = bubbleTextStyle();
+    this.bubbles = texts.map((text) => {
+      const width = bubbleWidth(text, measure);
+      return { text, width, paragraph: layoutParagraph(text, style, width, measure) };
+    });
+    this.airValues = airValueLabels(airRecords, width).map((label) => {
+      const paragraph = getDrawText(label.text, label.fontSize, label.width, label.color, label.fontWeight, measure);
+      return { text: label.text, label, paragraph, area: paragraph.area(label.left, label.top) };
+    });
+  }
+}
+
+/** The marker layer: the marker on the polyline, its bubble and its drop line. */
+export class TracePainter {
+  /** Where the marker stands, null when nothing is drawn (a single hour). */
+  readonly place: MarkerPlace | null;
+  /** The bubble, null when nothing is drawn. */
+  readonly bubble: Bubble | null;
+  private readonly paragraph: Paragraph | null;
+
+  constructor(
+    private readonly chart: HourChart,
+    texts: MarkerTexts,
     offset: number,
     leftWidth: number,
-    private readonly measure: TextWidth = measureText,
   ) {
-    this.place = markerFor(chart, offset, leftWidth);
-    this.bubble = this.place === null ? null : bubbleBox(this.place, texts[this.place.f], measure);
+    const place = markerFor(chart, offset, leftWidth);
+    const laidOut = place === null ? undefined : texts.bubbles[place.f];
+    this.place = laidOut === undefined ? null : place;
+    this.bubble = place === null || laidOut === undefined ? null : bubbleBox(place, laidOut.text, laidOut.width);
+    this.paragraph = laidOut?.paragraph ?? null;
+  }
+
+  /** What `paint` covers, null when it draws nothing. */
+  get area(): Area | null {
+    const { place, bubble } = this;
+    return place === null || bubble === null ? null : markerArea(place, bubble, this.chart.height);
   }
 
   /** `atlas`: where the bubble texts are rendered ahead, if anywhere. */
   paint(ctx: CanvasRenderingContext2D, pixelRatio: number, atlas: TextAtlas | null = null): void {
-    const { place, bubble } = this;
-    if (place === null || bubble === null) return;
+    const { place, bubble, paragraph } = this;
+    if (place === null || bubble === null || paragraph === null) return;
     const { x, y } = place.position;
-    for (const disc of markerDiscs()) {
+    const discs = markerDiscs();
+    for (const disc of discs) {
       ctx.fillStyle = disc.color;
       ctx.beginPath();
       ctx.arc(x, y, disc.radius, 0, Math.PI * 2);
       ctx.fill();
     }
     ctx.save();
-    this.drawWeatherText(ctx, bubble, atlas);
+    this.drawWeatherText(ctx, bubble, paragraph, atlas);
     ctx.restore();
-    fadingHairline(ctx, x, y + markerDiscs()[0].radius, this.chart.height, pixelRatio);
+    fadingHairline(ctx, x, y + discs[0].radius, this.chart.height, pixelRatio);
   }
 
-  private drawWeatherText(ctx: CanvasRenderingContext2D, bubble: Bubble, atlas: TextAtlas | null): void {
+  private drawWeatherText(
+    ctx: CanvasRenderingContext2D,
+    bubble: Bubble,
+    text: Paragraph,
+    atlas: TextAtlas | null,
+  ): void {
     ctx.beginPath();
     ctx.roundRect(bubble.left, bubble.top, bubble.width, bubble.height, bubble.radius);
     ctx.clip();
     ctx.fillStyle = white;
     ctx.fill();
-    const text = layoutParagraph(bubble.text, bubbleTextStyle(), bubble.width, this.measure);
     text.paint(ctx, bubble.left, bubble.top + bubble.height / 2 - text.height / 2, atlas);
   }
 }
@@ -213,18 +268,25 @@ export class AirQualityPainter {
 
 /** The air value of the hour under the marker, centred on its pill; it follows the offset. */
 export class AirValuePainter {
-  constructor(
-    private readonly records: readonly AirQuality[],
-    private readonly width: number,
-    private readonly offset: number,
-    private readonly leftWidth: number,
-    private readonly measure: TextWidth = measureText,
-  ) {}
+  /** The hour whose value is drawn, null when nothing is drawn. */
+  readonly index: number | null;
+  private readonly value: MarkerTexts['airValues'][number] | null;
+
+  constructor(texts: MarkerTexts, offset: number, leftWidth: number) {
+    const { airRecords, width } = texts;
+    const index = airValueIndex(airRecords.length, width, markerX(offset, width, wPx(DESIGN_WIDTH), leftWidth));
+    this.value = index === null ? null : (texts.airValues[index] ?? null);
+    this.index = this.value === null ? null : index;
+  }
+
+  /** What `paint` covers, null when it draws nothing. */
+  get area(): Area | null {
+    return this.value?.area ?? null;
+  }
 
   paint(ctx: CanvasRenderingContext2D, atlas: TextAtlas | null = null): void {
-    const x = markerX(this.offset, this.width, wPx(DESIGN_WIDTH), this.leftWidth);
-    const label = airValueLabel(this.records, this.width, x);
-    if (label !== null) drawPlaced(ctx, label, this.measure, atlas);
+    const { value } = this;
+    if (value !== null) value.paragraph.paint(ctx, value.label.left, value.label.top, atlas);
   }
 }
 
@@ -240,7 +302,7 @@ export class WindLevelPainter {
 
   paint(ctx: CanvasRenderingContext2D): void {
     for (const run of windRuns(this.records, this.width, this.rowHeight)) {
-      ctx.fillStyle = withOpacity(0xffffffff, 0.2);
+      ctx.fillStyle = windBar;
       roundedRect(ctx, run.left, 0, run.width, run.height, run.radius);
       if (run.arrow !== null && this.arrow !== null) {
         const { centerX, centerY, size, angle } = run.arrow;

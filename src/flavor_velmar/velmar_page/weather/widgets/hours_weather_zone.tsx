@@ -22,13 +22,12 @@ import {
   type HoursZoneState,
 } from './hours_weather_geometry';
 import './weather_charts.css';
+import { MarkerLayer } from './hours_marker_layer';
 import {
   AirQualityPainter,
-  AirValuePainter,
   bubbleTextStyle,
   HourPiecePainter,
   TimePainter,
-  TracePainter,
   WindLevelPainter,
 } from './hours_weather_painters';
 
@@ -185,23 +184,29 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
   }, [state, width, windHeight, windRow, pixelRatio, arrow]);
 
   // The marker layer and the air value follow the offset, redrawn at most once per frame. They share
-  // one canvas over the chart and the air row: a frame then prepares a single canvas.
+  // one canvas over the chart and the air row, which a frame redraws only where it changed.
   useLayoutEffect(() => {
+    const canvas = markerCanvas.current;
+    if (canvas === null) return;
+    const layer = new MarkerLayer(canvas, {
+      chart,
+      texts,
+      atlas,
+      airRecords: state.airQualityList,
+      width,
+      height: markerLayer,
+      airTop,
+      leftWidth,
+      pixelRatio,
+    });
+    let shownLabel = canvas.getAttribute('aria-label');
     const draw = (): void =>
       timedMarkerDraw(() => {
-        const marker = markerCanvas.current;
-        const ctx = marker && prepareCanvas(marker, width, markerLayer, pixelRatio);
-        if (marker === null || ctx === null) return;
-        const offset = controller.offset;
-        const trace = new TracePainter(chart, texts, offset, leftWidth);
-        trace.paint(ctx, pixelRatio, atlas);
-        ctx.translate(0, airTop);
-        new AirValuePainter(state.airQualityList, width, offset, leftWidth).paint(ctx, atlas);
-        const label = trace.bubble?.text ?? null;
-        if (marker.getAttribute('aria-label') !== label) {
-          if (label === null) marker.removeAttribute('aria-label');
-          else marker.setAttribute('aria-label', label);
-        }
+        const label = layer.draw(controller.offset);
+        if (label === shownLabel) return;
+        if (label === null) canvas.removeAttribute('aria-label');
+        else canvas.setAttribute('aria-label', label);
+        shownLabel = label;
       });
     let frame = 0;
     draw();

@@ -14,7 +14,8 @@ export interface AtlasText {
   readonly color: string;
 }
 
-interface Cell {
+/** Where the atlas holds one text. */
+export interface AtlasCell {
   readonly x: number;
   readonly y: number;
   /** CSS pixels. */
@@ -30,11 +31,25 @@ const ROW_WIDTH = 360;
 const GAP = 2;
 
 export class TextAtlas {
+  // The canvas until a bitmap of it is ready: copying from a bitmap skips taking a snapshot of the
+  // canvas at every copy. The pixels are the same.
+  private source: CanvasImageSource;
+
   private constructor(
-    private readonly canvas: HTMLCanvasElement,
-    private readonly cells: ReadonlyMap<string, Cell>,
+    canvas: HTMLCanvasElement,
+    private readonly cells: ReadonlyMap<string, AtlasCell>,
     private readonly pixelRatio: number,
-  ) {}
+  ) {
+    this.source = canvas;
+    if (typeof createImageBitmap === 'function') {
+      createImageBitmap(canvas).then(
+        (bitmap) => {
+          this.source = bitmap;
+        },
+        () => undefined,
+      );
+    }
+  }
 
   /** Null where the platform has no canvas to render into. */
   static build(entries: Iterable<AtlasText>, pixelRatio: number, measure: TextWidth): TextAtlas | null {
@@ -44,7 +59,7 @@ export class TextAtlas {
       const line = { ...entry, text: entry.text.trimEnd() };
       if (line.text !== '') unique.set(keyOf(line), line);
     }
-    const cells = new Map<string, Cell>();
+    const cells = new Map<string, AtlasCell>();
     let x = 0;
     let y = 0;
     let rowHeight = 0;
@@ -77,19 +92,22 @@ export class TextAtlas {
     return new TextAtlas(canvas, cells, pixelRatio);
   }
 
+  /** The cell of the text, null when the atlas does not hold it. */
+  cellOf(entry: AtlasText): AtlasCell | null {
+    return this.cells.get(keyOf(entry)) ?? null;
+  }
+
   /**
-   * Copies the text centred on (centerX, centerY), as a centred fillText with a middle baseline
-   * would draw it; false when the atlas does not hold it.
+   * Copies the text of one of this atlas's cells centred on (centerX, centerY), as a centred
+   * fillText with a middle baseline would draw it.
    */
-  draw(ctx: CanvasRenderingContext2D, entry: AtlasText, centerX: number, centerY: number): boolean {
-    const cell = this.cells.get(keyOf(entry));
-    if (cell === undefined) return false;
+  drawCell(ctx: CanvasRenderingContext2D, cell: AtlasCell, centerX: number, centerY: number): void {
     const ratio = this.pixelRatio;
     // Whole device pixels on both sides, so the copy is as sharp as the text drawn in place.
     const left = Math.round((centerX - cell.width / 2) * ratio) / ratio;
     const top = Math.round((centerY - cell.height / 2) * ratio) / ratio;
     ctx.drawImage(
-      this.canvas,
+      this.source,
       Math.round(cell.x * ratio),
       Math.round(cell.y * ratio),
       Math.round(cell.width * ratio),
@@ -99,6 +117,5 @@ export class TextAtlas {
       Math.round(cell.width * ratio) / ratio,
       Math.round(cell.height * ratio) / ratio,
     );
-    return true;
   }
 }
