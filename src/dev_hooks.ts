@@ -4,8 +4,9 @@
 // plays installed map apps; `__liutingWeChat` plays an installed WeChat that records the shares;
 // `__liutingStorage` plays the storage permission and the gallery.
 // `__liuting.weatherBg` shows any weather background over the screen and reads its layers' frame
-// records; `__liuting.weatherCharts` shows the hourly and day cards for a forecast of the test's own
-// and reads the marker's redraw times. The previews load only when a test or a bench asks for them.
+// records; `__liuting.weatherCharts` shows the hourly and day cards alone for a forecast of the
+// bench's own and reads the marker's redraw times. The previews load only when a test or a bench
+// asks for them.
 // Release builds hold none of this code.
 import { isDevBuild } from './config/settings';
 import { mapLauncher, type AvailableMap } from './platform/map_apps';
@@ -48,7 +49,6 @@ export interface WeatherBgHooks {
 export interface WeatherChartsHooks {
   /** Shows `HoursDayWrapView` over the screen for the `data` of a weather answer; again: the next forecast in the same cards. */
   show(data: JsonMap): Promise<void>;
-  hide(): Promise<void>;
   /** The marker layer's redraw times and how often the static layers were drawn. */
   drawLog(): Promise<ChartDrawLog>;
   clearDrawLog(): Promise<void>;
@@ -200,7 +200,6 @@ function weatherChartsHooks(): WeatherChartsHooks {
   const preview = () => import('./flavor_velmar/velmar_page/weather/widgets/dev/hours_day_preview');
   return {
     show: async (data) => (await preview()).showHoursDay(data),
-    hide: async () => (await preview()).hideHoursDay(),
     drawLog: async () => (await preview()).hoursDayDrawLog(),
     clearDrawLog: async () => (await preview()).clearHoursDayDrawLog(),
   };

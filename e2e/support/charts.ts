@@ -1,9 +1,8 @@
-// The hourly and day cards shown by the development build's preview (`__liuting.weatherCharts`), and touch gestures on
-// their sideways lists, as a finger makes them: a drag that rests before lifting, or a quick
-// swipe that lifts while moving and so flings.
+// The hourly and day cards of the weather page: a forecast of the test's own as the stand-in's
+// patch, where the lists stand, and touch gestures on them as a finger makes them: a drag that
+// rests before lifting, or a quick swipe that lifts while moving and so flings.
 import type { CDPSession, Page } from 'playwright-core';
 import type { JsonMap } from '../../src/model/json_readers';
-import { openApp } from './app';
 
 export type ChartList = 'hours' | 'days';
 
@@ -25,18 +24,12 @@ declare global {
   }
 }
 
-/** Starts the app and shows the cards for the forecast `data` (a weather answer's data). */
-export async function openCharts(page: Page, data: JsonMap): Promise<void> {
-  await openApp(page);
-  await showForecast(page, data);
-}
-
-/** Shows another forecast in the cards already shown, as a reload for another city does. */
-export async function showForecast(page: Page, data: JsonMap): Promise<void> {
-  // Handed over as text: the JSON types are too deep for the evaluate call's own.
-  await page.evaluate((text) => window.__liuting!.weatherCharts.show(JSON.parse(text)), JSON.stringify(data));
-  await page.getByText('逐小时预报').waitFor();
-  await countScrollEnds(page);
+/**
+ * The patch of a city's weather (`POST /__test/weather`) that puts the forecast `data` (a weather
+ * answer's data, as `forecastData` makes it) in place of the generated hours, days and sun.
+ */
+export function forecastPatch(data: JsonMap): JsonMap {
+  return { hourly: data.hourly ?? null, fifteen: data.fifteen ?? [], sunrise: data.sunrise ?? null };
 }
 
 /** Counts, from now on, the ends of the scrolls a finger gave each list (`chartScroll().ends`). */

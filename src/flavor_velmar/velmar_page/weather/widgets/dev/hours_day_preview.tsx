@@ -1,6 +1,7 @@
 /**
- * Development builds only: the linked hourly and day cards for a forecast of the caller's own, over
- * the whole screen, for the browser tests and the bench until the weather page places them itself.
+ * Development builds only: the linked hourly and day cards alone, for a forecast of the caller's
+ * own, over the whole screen: the bench times their redraws without the rest of the weather page
+ * (its animated background) drawing in the same frames. The browser tests use the page itself.
  * Reached through `window.__liuting.weatherCharts` (src/dev_hooks.ts), never from the app itself.
  */
 import { flushSync } from 'react-dom';
@@ -11,12 +12,7 @@ import { w } from '../../../../../toolkit/screen_units';
 import { chartDrawLog, resetChartDrawLog, type ChartDrawLog } from '../chart_draw_log';
 import { HoursDayWrapView } from '../hours_day_wrap_view';
 
-interface Preview {
-  readonly host: HTMLElement;
-  readonly root: Root;
-}
-
-let preview: Preview | null = null;
+let preview: Root | null = null;
 
 function Sky({ weather }: { weather: WeatherResult }) {
   return (
@@ -45,17 +41,10 @@ export function showHoursDay(data: JsonMap): void {
     host.dataset.testid = 'weather-charts-preview';
     Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '2147483647' });
     document.body.append(host);
-    preview = { host, root: createRoot(host) };
+    preview = createRoot(host);
   }
-  const { root } = preview;
+  const root = preview;
   flushSync(() => root.render(<Sky weather={weather} />));
-}
-
-export function hideHoursDay(): void {
-  if (preview === null) return;
-  preview.root.unmount();
-  preview.host.remove();
-  preview = null;
 }
 
 export function hoursDayDrawLog(): ChartDrawLog {
