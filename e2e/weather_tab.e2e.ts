@@ -202,6 +202,26 @@ describe('the weather tab', () => {
     expect(request?.params.cityId).toBeUndefined();
   });
 
+  it('shows its city when first reached from a spot\'s "功能直达", and the bar\'s choice later loads once', async () => {
+    await openShell(page, { patch: TODAY_PATCH });
+    await page.evaluate(() => void window.__liuting!.Nav.toNamed('/fishingdetail', { id: 101 }));
+    await page.getByText('周边钓点').last().waitFor();
+    await waitForSettled(page);
+    await page.getByRole('img', { name: '功能直达' }).last().click();
+    await page.getByRole('menu', { name: '功能直达' }).getByText('附近天气', { exact: true }).click();
+    await page.waitForFunction(() => window.__liuting?.Nav.currentRoute === '/main');
+    await expect.poll(() => weatherPage(page).getByTestId('weather-city').textContent()).toBe('长沙市');
+    expect(await weatherPage(page).getByTestId('weather-score').textContent()).toBe('76');
+    await waitForQuiet(page);
+    const loads = (await standIn().requests('/weather/getWeather')).length;
+    expect(loads).toBe(1);
+
+    // The bar's own choice reloads as ever, once.
+    await page.getByRole('tab', { name: '附近天气' }).click();
+    await waitForQuiet(page);
+    expect((await standIn().requests('/weather/getWeather')).length).toBe(loads + 1);
+  });
+
   it('keeps the stored weather city when the fishing city changes', async () => {
     await openShell(page, {
       earlierRun: () =>

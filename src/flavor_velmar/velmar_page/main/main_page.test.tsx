@@ -15,6 +15,8 @@ import type { LazyTab, MainTab, StartTab, TabScreen } from './main_tabs';
 /** The controller of the lazily loaded tab; made on first use, like a real tab's. */
 class WeatherTabLogic extends Controller {
   chosen = 0;
+  /** The tab's hooks as they ran. */
+  readonly hooks: string[] = [];
   closed = false;
   override onClose(): void {
     this.closed = true;
@@ -32,7 +34,12 @@ const chosen = () => Get.find(WeatherTabLogic).chosen;
 const weatherScreen: TabScreen = {
   page: WeatherTabPage,
   register: () => Get.lazyPut(WeatherTabLogic, () => new WeatherTabLogic()),
-  onChosen: () => void (Get.find(WeatherTabLogic).chosen += 1),
+  onChosen: () => {
+    const logic = Get.find(WeatherTabLogic);
+    logic.chosen += 1;
+    logic.hooks.push('chosen');
+  },
+  onShown: () => void Get.find(WeatherTabLogic).hooks.push('shown'),
 };
 
 /** A screen module still on its way, settled by the test. */
@@ -135,6 +142,20 @@ describe('MainPage tabs loaded on their first choosing', () => {
     expect(await screen.findByText('天气页')).toBeInTheDocument();
     expect(chosen()).toBe(1);
     expect(screen.queryByText('网络异常，请稍后重试')).toBeNull();
+  });
+
+  it('runs the shown hook each time the tab comes into view: after the chosen hook on a tap, alone on a switch', async () => {
+    showShell([startTab, lazyTab]);
+    tapTab('天气');
+    await act(async () => loads[0].arrive());
+    const { hooks } = Get.find(WeatherTabLogic);
+    expect(hooks).toEqual(['chosen', 'shown']);
+
+    tapTab('天气');
+    expect(hooks).toEqual(['chosen', 'shown', 'chosen']);
+    tapTab('钓点');
+    act(() => Get.find(MainLogic).setTabIndex(1));
+    expect(hooks).toEqual(['chosen', 'shown', 'chosen', 'shown']);
   });
 
   it('loads the screen of a tab chosen without a tap, and registers nothing for a shell that has gone', async () => {

@@ -30,7 +30,8 @@ const TabBody = observer(function TabBody({
 }) {
   const index = logic.tabIndex;
   // A tab is also chosen without a tap (a detail page's switch): its screen loads once it is shown.
-  useEffect(() => screens.withScreen(index), [screens, index]);
+  // A tap asked for the screen first, so its `onChosen` runs before this `onShown`.
+  useEffect(() => screens.withScreen(index, (screen) => screen.onShown?.()), [screens, index]);
   return <LazyIndexedStack index={index}>{pages}</LazyIndexedStack>;
 });
 

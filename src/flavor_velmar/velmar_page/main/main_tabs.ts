@@ -11,6 +11,11 @@ export interface TabScreen {
   readonly register?: () => void;
   /** Runs after a tap on the tab's bar item (also on the tab already shown). */
   readonly onChosen?: () => void;
+  /**
+   * Runs each time the tab comes into view, by its bar item or by a detail page's switch (which
+   * runs no `onChosen`); after `onChosen` when a tap brought it.
+   */
+  readonly onShown?: () => void;
 }
 
 interface TabItem {

@@ -121,6 +121,20 @@ describe('the weather city of the tab', () => {
     expect(requests.sent).toEqual([{ cityId }]);
   });
 
+  it('loads the city when the tab comes into view before any load, and only then', async () => {
+    await store({ [PrefKeys.selectCity]: '{"id":430100,"name":"长沙市"}' });
+    const { logic, requests } = make();
+    logic.addCityUnlessLoaded();
+    expect([logic.cityName, requests.sent]).toEqual(['长沙市', [{ cityId: '430100' }]]);
+    logic.addCityUnlessLoaded();
+    expect(requests.sent).toHaveLength(1);
+
+    const chosen = make();
+    chosen.logic.addCity();
+    chosen.logic.addCityUnlessLoaded();
+    expect(chosen.requests.sent).toHaveLength(1);
+  });
+
   it('keeps the stored weather city when the fishing city changes', async () => {
     await store({ [PrefKeys.selectCity]: '{"id":430100,"name":"长沙市"}' });
     const { logic } = make();

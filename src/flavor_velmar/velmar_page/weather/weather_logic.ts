@@ -154,6 +154,14 @@ export class WeatherLogic extends AdBaseController {
   }
 
   /**
+   * The tab came into view: when no load has started yet (a switch from a spot's "功能直达" runs
+   * no choice of the tab), as a choice of the tab does. The tab would stay empty otherwise.
+   */
+  addCityUnlessLoaded(): void {
+    if (this.loadSerial === 0) this.addCity();
+  }
+
+  /**
    * Loads the shown city's weather. Loads are not queued: when a later one has started meanwhile
    * (another city picked, the tab chosen again), this one's answer is dropped.
    */
