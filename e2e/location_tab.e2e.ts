@@ -90,20 +90,28 @@ async function distancesKm(): Promise<number[]> {
         before = now;
       }
     };
-    for (let offset = 0; ; offset += scroller.clientHeight) {
-      const last = offset + 2 * scroller.clientHeight >= scroller.scrollHeight;
-      await content.scrollToPoint(0, last ? scroller.scrollHeight - 2 * scroller.clientHeight : offset, 0);
-      await frame();
-      for (const row of document.querySelectorAll('[data-testid="location-site-list"] [aria-posinset]')) {
-        const spans = [...row.querySelectorAll('[data-testid="fishing-site-cell"] span')];
-        byRow.set(
-          row.getAttribute('aria-posinset') ?? '',
-          spans
-            .map((span) => span.textContent ?? '')
-            .filter((text) => /^(\d+m|\d+\.\d km|\d+\.\dkm|>999km)$/.test(text)),
-        );
+    const loaded = () =>
+      Number(
+        document.querySelector('[data-testid="location-site-list"] [aria-setsize]')?.getAttribute('aria-setsize') ?? 0,
+      );
+    // On a loaded machine a row can still be on its way when the walk passes it: walk again until
+    // every loaded row has been read.
+    for (let walk = 0; walk < 5 && (walk === 0 || byRow.size < loaded()); walk++) {
+      for (let offset = 0; ; offset += scroller.clientHeight) {
+        const last = offset + 2 * scroller.clientHeight >= scroller.scrollHeight;
+        await content.scrollToPoint(0, last ? scroller.scrollHeight - 2 * scroller.clientHeight : offset, 0);
+        await frame();
+        for (const row of document.querySelectorAll('[data-testid="location-site-list"] [aria-posinset]')) {
+          const spans = [...row.querySelectorAll('[data-testid="fishing-site-cell"] span')];
+          byRow.set(
+            row.getAttribute('aria-posinset') ?? '',
+            spans
+              .map((span) => span.textContent ?? '')
+              .filter((text) => /^(\d+m|\d+\.\d km|\d+\.\dkm|>999km)$/.test(text)),
+          );
+        }
+        if (last) break;
       }
-      if (last) break;
     }
     await content.scrollToPoint(0, 0, 0);
     return [...byRow.values()].flat();
