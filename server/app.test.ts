@@ -191,8 +191,9 @@ describe('test faults', () => {
     await server.control('POST', '/__test/fault', { path, fault: { kind: 'code', code: 500 } });
     for (let i = 0; i < 3; i++) expect((await registerTourist()).code).toBe(500);
     expect(envelope((await server.post('/customer/getDashboard', appBody())).json).code).toBe(401);
-    await server.control('DELETE', '/__test/fault');
+    expect((await server.control('DELETE', '/__test/fault')).json).toEqual({ ok: true, hits: { [path]: 3 } });
     expect((await registerTourist()).code).toBe(200);
+    expect((await server.control('DELETE', '/__test/fault')).json).toEqual({ ok: true, hits: {} });
   });
 
   it('faults the services beside the application server too', async () => {

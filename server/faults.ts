@@ -66,19 +66,27 @@ export function readFaultRule(value: JsonValue | undefined): FaultRule {
 
 export class FaultStore {
   private rules = new Map<string, FaultRule>();
+  // How many requests each path's faults answered since the last clear, so a test can tell that
+  // its step reached the faulted path at all.
+  private hits = new Map<string, number>();
 
   set(rule: FaultRule): void {
     this.rules.set(rule.path, { ...rule });
   }
 
-  clear(): void {
+  /** Lifts every fault; answers how many requests each path's faults answered since the last clear. */
+  clear(): Record<string, number> {
+    const hits = Object.fromEntries(this.hits);
     this.rules.clear();
+    this.hits.clear();
+    return hits;
   }
 
   /** The fault for this request to `path`, counting it against `times`. */
   take(path: string): Fault | undefined {
     const rule = this.rules.get(path);
     if (rule === undefined) return undefined;
+    this.hits.set(path, (this.hits.get(path) ?? 0) + 1);
     if (rule.remaining !== undefined) {
       rule.remaining -= 1;
       if (rule.remaining <= 0) this.rules.delete(path);

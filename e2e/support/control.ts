@@ -12,7 +12,8 @@ export interface ControlClient {
   reset(scenario?: string): Promise<void>;
   /** The next `times` requests to `path` (all, without `times`) get the fault instead of their answer. */
   fault(path: string, fault: Fault, times?: number): Promise<void>;
-  clearFaults(): Promise<void>;
+  /** Lifts every fault; answers how many requests each faulted path got since the faults were last cleared. */
+  clearFaults(): Promise<Record<string, number>>;
   /** The requests that arrived, with their values decrypted, optionally of one path only. */
   requests(path?: string): Promise<RecordedRequest[]>;
   settings(values: Partial<ServiceSettings>): Promise<void>;
@@ -57,7 +58,12 @@ export function control(baseUrl: string): ControlClient {
       await call('POST', '/__test/fault', times === undefined ? { path, fault } : { path, fault, times });
     },
     async clearFaults() {
-      await call('DELETE', '/__test/fault');
+      const answer = await call('DELETE', '/__test/fault');
+      const hits = isJsonMap(answer) ? answer.hits : undefined;
+      if (!isJsonMap(hits) || !Object.values(hits).every((n) => typeof n === 'number')) {
+        throw new Error(`DELETE /__test/fault answered no hits: ${JSON.stringify(answer)}`);
+      }
+      return hits as Record<string, number>;
     },
     async requests(path) {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;

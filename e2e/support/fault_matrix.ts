@@ -205,6 +205,7 @@ async function runCell(row: FaultRow, phone: MatrixPhone, kind: FaultKind): Prom
   const shows = merged(row, kind);
   const toast = shows.toast === undefined ? undefined : await watchToast(phone.page, shows.toast);
   await phone.server.control.fault(row.endpoint, FAULT_KINDS[kind]);
+  let hits: Record<string, number> = {};
   try {
     const deadline = Date.now() + MATRIX_TIMEOUT_MS + 3_000;
     await row.call(phone);
@@ -212,8 +213,10 @@ async function runCell(row: FaultRow, phone: MatrixPhone, kind: FaultKind): Prom
     await waitForQuiet(phone.page);
     await checkShows(phone, shows, toast);
   } finally {
-    await phone.server.control.clearFaults();
+    hits = await phone.server.control.clearFaults();
   }
+  // A call that never reached the faulted path would let every check above pass on an untouched screen.
+  if ((hits[row.endpoint] ?? 0) === 0) throw new Error(`the call never reached ${row.endpoint}`);
   if (phone.errors.length > seen) throw new Error(`page errors: ${newErrors(phone, seen)}`);
   try {
     await row.recover(phone);

@@ -51,10 +51,10 @@ export const setFault: ControlHandler = ({ body }, ctx) => {
   return done;
 };
 
-export const clearFaults: ControlHandler = (_, ctx) => {
-  ctx.faults.clear();
-  return done;
-};
+export const clearFaults: ControlHandler = (_, ctx) => ({
+  status: 200,
+  json: { ok: true, hits: ctx.faults.clear() },
+});
 
 export const listRequests: ControlHandler = ({ query }, ctx) => ({
   status: 200,
