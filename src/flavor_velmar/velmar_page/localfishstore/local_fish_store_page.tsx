@@ -2,7 +2,7 @@
 // opens the range panel and the list-or-map panel, and the card of the shop picked on the map.
 // Every value shown lives in LocalFishStoreLogic; each part observes only what it draws.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
 import { isFeedSlotRow } from '../../../ad_business/feed_ad/feed_slot_rule';
 import type { FishingStoreModel } from '../../../model/fishing_store_model';
@@ -20,6 +20,7 @@ import { CustomHeaderView } from '../../widgets/custom_header_view';
 import { EmptyLayout } from '../../widgets/empty_layout';
 import { FishingStoreListWidget, openStoreDetail } from '../../widgets/fishing_store_list_widget';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { useListScroll } from '../../widgets/use_list_scroll';
 import { MapMode } from '../location/amap/amap_logic';
 import { AmapPage } from '../location/amap/amap_page';
 import { navigateToPlace } from '../location/amap/maps_sheet';
@@ -116,32 +117,13 @@ function estimatedRowHeight(): number {
   return wPx(SHOP_ROW_HEIGHT);
 }
 
-function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
-  return host?.querySelector('ion-content') ?? null;
-}
-
 const ListWidget = observer(function ListWidget({ logic }: { logic: LocalFishStoreLogic }) {
   const hostRef = useRef<HTMLDivElement>(null);
   const hasRows = logic.stores.length > 0;
   // A first page that failed keeps the list, with its failure footer: it never reads as no shops.
   const shown = hasRows || logic.storesFailed;
 
-  useEffect(() => {
-    const host = hostRef.current;
-    if (!shown || host === null) return;
-    // The end of a scroll: the feed slots over which it came to rest are switched on.
-    const onScrollEnd = () => {
-      void contentOf(host)
-        ?.getScrollElement()
-        .then((scroller) => logic.switchOnFeedSlots(scroller.scrollTop, window.innerHeight));
-    };
-    host.addEventListener('ionScrollEnd', onScrollEnd);
-    const detach = logic.scrollController.attach((offset) => void contentOf(host)?.scrollToPoint(0, offset, 0));
-    return () => {
-      host.removeEventListener('ionScrollEnd', onScrollEnd);
-      detach();
-    };
-  }, [shown, logic]);
+  useListScroll(hostRef, logic, { shown, jumps: logic.scrollController });
 
   if (!shown && !logic.loaded) return null;
   if (!shown) {

@@ -22,6 +22,7 @@ import { EmptyLayout } from '../../widgets/empty_layout';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { PopViewAtPosition } from '../../widgets/pop_view_at_position';
 import { RefreshWidget } from '../../widgets/refresh_widget';
+import { useListScroll } from '../../widgets/use_list_scroll';
 import { ConditionRangeItem } from '../home/widgets/condition_range_item';
 import { ConditionType } from '../home/widgets/condition_rules';
 import { ConditionSelectItem } from '../home/widgets/condition_select_item';
@@ -196,14 +197,6 @@ function estimatedRowHeight(): number {
   return wPx(ROW_HEIGHT);
 }
 
-interface IonScrollDetail {
-  scrollTop: number;
-}
-
-function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
-  return host?.querySelector('ion-content') ?? null;
-}
-
 /**
  * The spot list; with no rows, the empty state, unless the load failed: the list then stays, in its
  * failure state ("加载失败" in its footer), and a pull loads it again.
@@ -213,29 +206,11 @@ const SiteList = observer(function SiteList({ logic }: { logic: LocationLogic })
   const hasRows = logic.sites.length > 0;
   const shown = hasRows || logic.sitesFailed;
 
-  useEffect(() => {
-    const host = hostRef.current;
-    if (!shown || host === null) return;
-    const onScroll = (event: Event) => {
-      const offset = (event as CustomEvent<IonScrollDetail>).detail.scrollTop;
-      logic.listScrollController.report(offset);
-      logic.navScrollController.report(offset);
-    };
-    // The end of a scroll: the feed slots over which it came to rest are switched on.
-    const onScrollEnd = () => {
-      void contentOf(host)
-        ?.getScrollElement()
-        .then((scroller) => logic.switchOnFeedSlots(scroller.scrollTop, window.innerHeight));
-    };
-    host.addEventListener('ionScroll', onScroll);
-    host.addEventListener('ionScrollEnd', onScrollEnd);
-    const detach = logic.listScrollController.attach((offset) => void contentOf(host)?.scrollToPoint(0, offset, 0));
-    return () => {
-      host.removeEventListener('ionScroll', onScroll);
-      host.removeEventListener('ionScrollEnd', onScrollEnd);
-      detach();
-    };
-  }, [shown, logic]);
+  useListScroll(hostRef, logic, {
+    shown,
+    jumps: logic.listScrollController,
+    reports: [logic.listScrollController, logic.navScrollController],
+  });
 
   if (!shown) {
     return (

@@ -2,7 +2,7 @@
 // cells, drawing only the rows near the screen, with a feed slot above rows 2, 6, 10 ... once it is
 // switched on. Row 2 switches its own slot on, with a new ad id, every time it is built.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AdFeedView } from '../../../../ad_business/feed_ad/ad_feed_view';
 import { isFeedSlotRow } from '../../../../ad_business/feed_ad/feed_slot_rule';
 import { useBuiltSlot } from '../../../../ad_business/feed_ad/use_built_slot';
@@ -13,6 +13,7 @@ import { randomUuidV4 } from '../../../../utils/uuid';
 import type { RefreshController } from '../../../../widgets/refresh_controller';
 import { HomeSearchSkillCell } from '../../../widgets/home_search_skill_cell';
 import { RefreshWidget } from '../../../widgets/refresh_widget';
+import { useListScroll } from '../../../widgets/use_list_scroll';
 import type { ScrollController } from '../../location/scroll_controller';
 import './skill_list_view.css';
 
@@ -67,40 +68,13 @@ const SkillRow = observer(function SkillRow({
   );
 });
 
-interface IonScrollDetail {
-  scrollTop: number;
-}
-
-function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
-  return host?.querySelector('ion-content') ?? null;
-}
-
 /** A skill card with its margins, for rows not measured yet. */
 const estimatedRowHeight = () => wPx(102);
 
 export const SkillListView = observer(function SkillListView({ host, slotInset, slotHeight }: SkillListViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const element = hostRef.current;
-    if (element === null) return;
-    const onScroll = (event: Event) =>
-      host.scrollController.report((event as CustomEvent<IonScrollDetail>).detail.scrollTop);
-    // The end of a scroll: the feed slots over which it came to rest are switched on.
-    const onScrollEnd = () => {
-      void contentOf(element)
-        ?.getScrollElement()
-        .then((scroller) => host.switchOnFeedSlots(scroller.scrollTop, window.innerHeight));
-    };
-    element.addEventListener('ionScroll', onScroll);
-    element.addEventListener('ionScrollEnd', onScrollEnd);
-    const detach = host.scrollController.attach((offset) => void contentOf(element)?.scrollToPoint(0, offset, 0));
-    return () => {
-      element.removeEventListener('ionScroll', onScroll);
-      element.removeEventListener('ionScrollEnd', onScrollEnd);
-      detach();
-    };
-  }, [host]);
+  useListScroll(hostRef, host, { jumps: host.scrollController, reports: [host.scrollController] });
 
   return (
     <div ref={hostRef} data-testid="skill-list" className="lt-skill-list">

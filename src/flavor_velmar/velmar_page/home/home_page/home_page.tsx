@@ -1,6 +1,6 @@
 // "/home": the bar fading in as the page scrolls, the five entries, a feed slot and "技巧精选".
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AdFeedView } from '../../../../ad_business/feed_ad/ad_feed_view';
 import { isFeedSlotRow } from '../../../../ad_business/feed_ad/feed_slot_rule';
 import type { SkillModel } from '../../../../model/skill_model';
@@ -14,12 +14,9 @@ import { openRoute } from '../../../routes/open_route';
 import { HomeSearchSkillCell } from '../../../widgets/home_search_skill_cell';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { RefreshWidget } from '../../../widgets/refresh_widget';
+import { useListScroll } from '../../../widgets/use_list_scroll';
 import { HomeLogic, homeBarColor } from './home_logic';
 import './home_page.css';
-
-interface IonScrollDetail {
-  scrollTop: number;
-}
 
 const AppBar = observer(function AppBar({ logic }: { logic: HomeLogic }) {
   return (
@@ -101,31 +98,11 @@ const SkillRow = observer(function SkillRow({ model, index }: { model: SkillMode
   );
 });
 
-function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
-  return host?.querySelector('ion-content') ?? null;
-}
-
 const estimatedRowHeight = () => wPx(102);
 
 const SkillList = observer(function SkillList({ logic }: { logic: HomeLogic }) {
   const hostRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const host = hostRef.current;
-    if (host === null) return;
-    const onScroll = (event: Event) =>
-      logic.scrollController.report((event as CustomEvent<IonScrollDetail>).detail.scrollTop);
-    const onScrollEnd = () => {
-      void contentOf(host)
-        ?.getScrollElement()
-        .then((scroller) => logic.switchOnFeedSlots(scroller.scrollTop, window.innerHeight));
-    };
-    host.addEventListener('ionScroll', onScroll);
-    host.addEventListener('ionScrollEnd', onScrollEnd);
-    return () => {
-      host.removeEventListener('ionScroll', onScroll);
-      host.removeEventListener('ionScrollEnd', onScrollEnd);
-    };
-  }, [logic]);
+  useListScroll(hostRef, logic, { reports: [logic.scrollController] });
   return (
     <div ref={hostRef} data-testid="home-list" className="lt-home-list">
       <RefreshWidget

@@ -1,7 +1,7 @@
 // "<city>钓场": the chosen city's fishing sites as cells, a feed slot over rows 2, 6, 10 ... (row 2's on
 // from the build, the others once a scroll came to rest over them), pull-down and load-more.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AdFeedView } from '../../../../ad_business/feed_ad/ad_feed_view';
 import { isFeedSlotRow } from '../../../../ad_business/feed_ad/feed_slot_rule';
 import { useBuiltSlot } from '../../../../ad_business/feed_ad/use_built_slot';
@@ -19,6 +19,7 @@ import { EmptyLayout } from '../../../widgets/empty_layout';
 import { IconTextBtn, IconTextPosition } from '../../../widgets/icon_text_btn';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { RefreshWidget } from '../../../widgets/refresh_widget';
+import { useListScroll } from '../../../widgets/use_list_scroll';
 import { SearchType } from '../../location/fishing_name_search/search_type';
 import { HomeSearchFishingSiteCell } from '../widgets/home_search_fishing_site_cell';
 import { LocalFishingSiteLogic, SITE_ROW_HEIGHT } from './local_fishing_site_logic';
@@ -76,10 +77,6 @@ const SiteRow = observer(function SiteRow({ model, index }: { model: FishStoreMo
   );
 });
 
-function contentOf(host: HTMLElement | null): HTMLIonContentElement | null {
-  return host?.querySelector('ion-content') ?? null;
-}
-
 const estimatedRowHeight = () => wPx(SITE_ROW_HEIGHT);
 
 const SiteList = observer(function SiteList({ logic }: { logic: LocalFishingSiteLogic }) {
@@ -88,22 +85,7 @@ const SiteList = observer(function SiteList({ logic }: { logic: LocalFishingSite
   const failed = logic.refreshController.footerStatus === 'failed';
   const shown = logic.sites.length > 0 || failed;
 
-  useEffect(() => {
-    const host = hostRef.current;
-    if (!shown || host === null) return;
-    // The end of a scroll: the feed slots over which it came to rest are switched on.
-    const onScrollEnd = () => {
-      void contentOf(host)
-        ?.getScrollElement()
-        .then((scroller) => logic.switchOnFeedSlots(scroller.scrollTop, window.innerHeight));
-    };
-    host.addEventListener('ionScrollEnd', onScrollEnd);
-    const detach = logic.scrollController.attach((offset) => void contentOf(host)?.scrollToPoint(0, offset, 0));
-    return () => {
-      host.removeEventListener('ionScrollEnd', onScrollEnd);
-      detach();
-    };
-  }, [shown, logic]);
+  useListScroll(hostRef, logic, { shown, jumps: logic.scrollController });
 
   if (!shown && !logic.answered) return null;
   if (!shown) {
