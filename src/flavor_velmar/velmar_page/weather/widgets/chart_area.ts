@@ -1,4 +1,4 @@
-/** Rectangles of a chart canvas by their edges, in CSS pixels: what a layer's drawing covers. */
+/** Rectangles of a chart canvas by their edges (CSS or device pixels, as the caller keeps them): what a drawing covers. */
 export interface Area {
   readonly left: number;
   readonly top: number;

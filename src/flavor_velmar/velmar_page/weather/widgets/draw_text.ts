@@ -1,6 +1,5 @@
 import { calculateTextSize, type TextMeasurer } from '../../../../utils/extension/string_extension';
 import type { Area } from './chart_area';
-import type { AtlasCell, TextAtlas } from './text_atlas';
 
 /*
  * Text on the weather charts' canvases: paragraphs laid out by hand to a width, broken between
@@ -30,8 +29,8 @@ export function canvasFont(fontSize: number, fontWeight: number): string {
 const cacheLimit = 512;
 
 /**
- * Widths by `calculateTextSize` in the app's font, remembered: the marker measures its bubble on
- * every frame, mostly the same few texts. A measurer may stand in for the canvas in tests.
+ * Widths by `calculateTextSize` in the app's font, remembered: the painters measure the same few
+ * texts again for every forecast. A measurer may stand in for the canvas in tests.
  */
 export function textWidthOf(measurer?: TextMeasurer): TextWidth {
   const widths = new Map<string, number>();
@@ -60,10 +59,6 @@ export interface ParagraphStyle {
 }
 
 export class Paragraph {
-  // The atlas's cell of each line, looked up at the first paint from that atlas.
-  private cellsOf: TextAtlas | null = null;
-  private cells: readonly (AtlasCell | null)[] = [];
-
   constructor(
     readonly lines: readonly string[],
     readonly style: ParagraphStyle,
@@ -97,37 +92,15 @@ export class Paragraph {
     };
   }
 
-  /** Draws the paragraph with its top-left corner at (x, y); centred lines the atlas holds are copied from it. */
-  paint(ctx: CanvasRenderingContext2D, x: number, y: number, atlas: TextAtlas | null = null): void {
+  /** Draws the paragraph with its top-left corner at (x, y). */
+  paint(ctx: CanvasRenderingContext2D, x: number, y: number): void {
     const { fontSize, fontWeight, color, align } = this.style;
+    ctx.font = canvasFont(fontSize, fontWeight);
+    ctx.fillStyle = color;
+    ctx.textAlign = align;
+    ctx.textBaseline = 'middle';
     const left = align === 'center' ? x + this.width / 2 : x;
-    const cells = align === 'center' && atlas !== null ? this.cellsIn(atlas) : [];
-    let styled = false;
-    this.lines.forEach((line, i) => {
-      const middle = y + this.lineHeight * (i + 0.5);
-      const cell = cells[i] ?? null;
-      if (cell !== null) {
-        atlas!.drawCell(ctx, cell, left, middle);
-        return;
-      }
-      if (!styled) {
-        ctx.font = canvasFont(fontSize, fontWeight);
-        ctx.fillStyle = color;
-        ctx.textAlign = align;
-        ctx.textBaseline = 'middle';
-        styled = true;
-      }
-      ctx.fillText(line, left, middle);
-    });
-  }
-
-  private cellsIn(atlas: TextAtlas): readonly (AtlasCell | null)[] {
-    if (this.cellsOf !== atlas) {
-      const { fontSize, fontWeight, color } = this.style;
-      this.cells = this.lines.map((text) => atlas.cellOf({ text, fontSize, fontWeight, color }));
-      this.cellsOf = atlas;
-    }
-    return this.cells;
+    this.lines.forEach((line, i) => ctx.fillText(line, left, y + this.lineHeight * (i + 0.5)));
   }
 }
 

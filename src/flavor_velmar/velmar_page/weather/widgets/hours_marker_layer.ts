@@ -1,23 +1,24 @@
 import type { AirQuality } from '../../../../model/weather_result';
 import { prepareCanvas } from '../../../../toolkit/device_canvas';
-import { areaBelow, areasMeet, grownArea, unitedAreas, type Area } from './chart_area';
+import { areasMeet, unitedAreas, type Area } from './chart_area';
 import type { TextWidth } from './draw_text';
 import type { HourChart } from './hours_weather_geometry';
 import { AirValuePainter, MarkerTexts, TracePainter } from './hours_weather_painters';
-import type { TextAtlas } from './text_atlas';
+import { MarkerSprites } from './marker_sprites';
+import { copiesArea, sameCopies, type SpriteCopy } from './sprite_sheet';
 
 /*
  * The canvas over the hourly chart that follows the hour list's offset: the marker with its
  * bubble and drop line, and under it the air value of the hour. A drag redraws it on every frame,
- * so a frame clears only what the previous one drew and draws only what changed; the canvas then
- * holds what a whole redraw would draw.
+ * so a frame only copies drawings made once per forecast (`MarkerSprites`), clears only what the
+ * previous frame copied and copies only what moved; the canvas then holds what a whole redraw
+ * would draw.
  */
 
 export interface MarkerLayerSetup {
   readonly chart: HourChart;
   /** The bubble text of each point (`bubbleTexts`). */
   readonly texts: readonly string[];
-  readonly atlas: TextAtlas | null;
   readonly airRecords: readonly AirQuality[];
   /** The canvas's CSS size. */
   readonly width: number;
@@ -29,21 +30,19 @@ export interface MarkerLayerSetup {
   readonly measure?: TextWidth;
 }
 
-/** A drawing on the canvas: what tells it apart from the next one, and the area to clear for it. */
+/** What is on the canvas of one drawing, in device pixels. */
 interface Drawn {
-  readonly a: number | null;
-  readonly b: number | null;
+  readonly copies: readonly SpriteCopy[];
   readonly area: Area | null;
 }
 
-const same = (x: Drawn | null, y: Drawn): boolean => x !== null && x.a === y.a && x.b === y.b;
-
-// Past the edges of a drawing: its anti-aliased pixels, and clears that end between device pixels.
-const CLEAR_MARGIN = 2;
+const drawn = (copies: readonly SpriteCopy[]): Drawn => ({ copies, area: copiesArea(copies) });
 
 export class MarkerLayer {
+  // Draws in device pixels: copies and clears land on whole pixels.
   private readonly ctx: CanvasRenderingContext2D | null;
   private readonly texts: MarkerTexts;
+  private readonly sprites: MarkerSprites | null;
   private marker: Drawn | null = null;
   private air: Drawn | null = null;
 
@@ -53,28 +52,29 @@ export class MarkerLayer {
   ) {
     this.texts = new MarkerTexts(setup.texts, setup.airRecords, setup.width, setup.measure);
     this.ctx = prepareCanvas(canvas, setup.width, setup.height, setup.pixelRatio);
+    this.ctx?.setTransform(1, 0, 0, 1, 0, 0);
+    this.sprites = this.ctx === null ? null : MarkerSprites.build(setup.chart, this.texts, setup.pixelRatio);
   }
 
-  /** Draws the layer for the offset; answers the bubble's text, null when no marker is drawn. */
-  draw(offset: number): string | null {
-    const { ctx, setup } = this;
-    const { pixelRatio, airTop } = setup;
-    const trace = new TracePainter(setup.chart, this.texts, offset, setup.leftWidth);
-    const airValue = new AirValuePainter(this.texts, offset, setup.leftWidth);
-    const place = trace.place;
-    // The bubble, discs and line follow from the hour and the marker's share of the polyline;
-    // the air value from its hour.
-    const marker: Drawn = { a: place?.f ?? null, b: place?.g ?? null, area: grownOrNull(trace.area) };
-    const valueArea = airValue.area;
-    const air: Drawn = {
-      a: airValue.index,
-      b: null,
-      area: valueArea === null ? null : grownArea(areaBelow(valueArea, airTop), CLEAR_MARGIN),
-    };
-    if (ctx === null) return trace.bubble?.text ?? null;
+  /** The bubble's text at the offset, null when no marker is drawn. */
+  bubbleText(offset: number): string | null {
+    const { setup } = this;
+    return new TracePainter(setup.chart, this.texts, offset, setup.leftWidth).bubble?.text ?? null;
+  }
 
-    let redrawMarker = !same(this.marker, marker);
-    let redrawAir = !same(this.air, air);
+  /** Draws the layer for the offset. */
+  draw(offset: number): void {
+    const { ctx, setup, sprites } = this;
+    if (ctx === null || sprites === null) return;
+    const trace = new TracePainter(setup.chart, this.texts, offset, setup.leftWidth);
+    const { pixelRatio, airTop } = setup;
+    const marker = drawn(trace.copies(sprites, pixelRatio));
+    const air = drawn(
+      new AirValuePainter(this.texts, offset, setup.leftWidth).copies(this.texts, sprites, pixelRatio, airTop),
+    );
+
+    let redrawMarker = !sameCopies(this.marker?.copies ?? [], marker.copies) || this.marker === null;
+    let redrawAir = !sameCopies(this.air?.copies ?? [], air.copies) || this.air === null;
     // Drawings that come near each other are drawn again together, in their order.
     const markerReach = reach(this.marker, marker);
     const airReach = reach(this.air, air);
@@ -82,24 +82,17 @@ export class MarkerLayer {
       redrawMarker = true;
       redrawAir = true;
     }
-    if (redrawMarker) clear(ctx, this.marker?.area ?? null, pixelRatio);
-    if (redrawAir) clear(ctx, this.air?.area ?? null, pixelRatio);
+    if (redrawMarker) clear(ctx, this.marker?.area ?? null);
+    if (redrawAir) clear(ctx, this.air?.area ?? null);
     if (redrawMarker) {
-      trace.paint(ctx, pixelRatio, setup.atlas);
+      sprites.sheet.paint(ctx, marker.copies);
       this.marker = marker;
     }
     if (redrawAir) {
-      ctx.translate(0, airTop);
-      airValue.paint(ctx, setup.atlas);
-      ctx.translate(0, -airTop);
+      sprites.sheet.paint(ctx, air.copies);
       this.air = air;
     }
-    return trace.bubble?.text ?? null;
   }
-}
-
-function grownOrNull(area: Area | null): Area | null {
-  return area === null ? null : grownArea(area, CLEAR_MARGIN);
 }
 
 /** The area of the previous and the next drawing together. */
@@ -109,11 +102,6 @@ function reach(previous: Drawn | null, next: Drawn): Area | null {
   return next.area === null ? before : unitedAreas(before, next.area);
 }
 
-/** Clears the area, its edges moved out to whole device pixels. */
-function clear(ctx: CanvasRenderingContext2D, area: Area | null, pixelRatio: number): void {
-  if (area === null) return;
-  const out = (value: number, round: (v: number) => number): number => round(value * pixelRatio) / pixelRatio;
-  const left = out(area.left, Math.floor);
-  const top = out(area.top, Math.floor);
-  ctx.clearRect(left, top, out(area.right, Math.ceil) - left, out(area.bottom, Math.ceil) - top);
+function clear(ctx: CanvasRenderingContext2D, area: Area | null): void {
+  if (area !== null) ctx.clearRect(area.left, area.top, area.right - area.left, area.bottom - area.top);
 }

@@ -12,7 +12,7 @@ import {
   curveSegments,
   deriveHoursState,
   hourChart,
-  markerArea,
+  markerCopies,
   markerPlace,
   markerX,
   scaleLabelTop,
@@ -230,19 +230,38 @@ describe('marker and bubble', () => {
   });
 
   it.each([
-    ['at the start, the bubble to its right', 0],
-    ['in the middle', 235],
-    ['at the end, the bubble to its left', 470],
-  ])('covers the outer disc, the bubble and the drop line to the bottom with its area %s', (_, x) => {
+    ['at the start, the bubble to its right', 0, 3],
+    ['in the middle', 235, 3],
+    ['at the end, the bubble to its left', 470, 3],
+    ['in the middle at a ratio that is no whole number', 235, 2.625],
+  ])('copies the discs, the bubble and the drop line onto whole device pixels %s', (_, x, ratio) => {
     const place = markerPlace(chart48, x)!;
     for (const at of [place, { ...place, position: { x: place.position.x, y: 12 } }]) {
       const bubble = bubbleAt(chart48, at);
-      const area = markerArea(at, bubble, H);
+      const cell = (width: number, height: number) => ({ x: 0, y: 0, width, height });
+      const cells = {
+        discs: cell(Math.ceil(12 * ratio + 2), Math.ceil(12 * ratio + 2)),
+        bubble: cell(Math.ceil(bubble.width * ratio), Math.ceil(bubble.height * ratio)),
+        drop: cell(1, Math.ceil(H * ratio)),
+      };
+      const [discs, box, drop] = markerCopies(at, bubble, H, ratio, cells);
       const { x: px, y: py } = at.position;
-      expect(area.left).toBeLessThanOrEqual(Math.min(px - 6, bubble.left));
-      expect(area.right).toBeGreaterThanOrEqual(Math.max(px + 6, bubble.left + bubble.width));
-      expect(area.top).toBeLessThanOrEqual(Math.min(py - 6, bubble.top));
-      expect(area.bottom).toBeGreaterThanOrEqual(Math.max(H, bubble.top + bubble.height));
+      for (const copy of [discs, box, drop])
+        expect([copy.left, copy.top, copy.width, copy.height].every(Number.isInteger)).toBe(true);
+      expect(Math.abs(discs.left + discs.width / 2 - px * ratio)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(discs.top + discs.height / 2 - py * ratio)).toBeLessThanOrEqual(0.5);
+      expect([box.left, box.top, box.width]).toEqual([
+        Math.round(bubble.left * ratio),
+        Math.round(bubble.top * ratio),
+        cells.bubble.width,
+      ]);
+      // One device column through the point, from under the outer disc to the chart's bottom.
+      expect(Math.abs(drop.left + 0.5 - px * ratio)).toBeLessThanOrEqual(0.5);
+      expect([drop.width, drop.top, drop.top + drop.height]).toEqual([
+        1,
+        Math.round((py + 6) * ratio),
+        Math.round(H * ratio),
+      ]);
     }
   });
 

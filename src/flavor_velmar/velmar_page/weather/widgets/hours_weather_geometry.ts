@@ -6,9 +6,9 @@ import { rPx, spPx, wPx } from '../../../../toolkit/screen_units';
 import { StringExtensionWeather } from '../../../../utils/extension/string_extension_weather';
 import { noDecimals } from '../../../../utils/number_text';
 import { windLevel, windSectorAngle } from '../wind_tables';
-import type { Area } from './chart_area';
 import { argb } from './chart_colors';
 import type { TextWidth } from './draw_text';
+import { copyAt, type SpriteCell, type SpriteCopy } from './sprite_sheet';
 
 /*
  * Where everything of the hourly card lies, in CSS pixels, as plain functions of the forecast.
@@ -319,10 +319,13 @@ export function bubbleBox(place: MarkerPlace, text: string, width: number): Bubb
     left: place.position.x - width * place.g,
     top: above < 0 ? place.position.y + wPx(10) : above,
     width,
-    height: wPx(20),
-    radius: wPx(10),
+    height: bubbleHeight(),
+    radius: bubbleHeight() / 2,
   };
 }
+
+/** The bubble's height; its ends are half circles. */
+export const bubbleHeight = (): number => wPx(20);
 
 type Discs = readonly { readonly radius: number; readonly color: string }[];
 let discs: { unit: number; discs: Discs } | null = null;
@@ -343,16 +346,38 @@ export function markerDiscs(): Discs {
   return discs.discs;
 }
 
-/** What the marker layer's drawing covers: the outer disc, the bubble and the drop line down to the chart's bottom. */
-export function markerArea(place: MarkerPlace, bubble: Bubble, chartHeight: number): Area {
-  const { x, y } = place.position;
-  const radius = markerDiscs()[0].radius;
-  return {
-    left: Math.min(x - radius, bubble.left),
-    top: Math.min(y - radius, bubble.top),
-    right: Math.max(x + radius, bubble.left + bubble.width),
-    bottom: Math.max(y + radius, bubble.top + bubble.height, chartHeight),
-  };
+/** The cells of the marker's drawings on a sprite sheet. */
+export interface MarkerCells {
+  /** The three discs, centred in their cell. */
+  readonly discs: SpriteCell;
+  /** The bubble of the point under the marker, with its text. */
+  readonly bubble: SpriteCell;
+  /** The drop line: one device pixel wide, fading over the chart's height. */
+  readonly drop: SpriteCell;
+}
+
+/**
+ * Where the marker's drawings are copied, in device pixels and in their order: the discs centred
+ * on the point, the bubble, and the drop line from under the outer disc down to the chart's
+ * bottom, stretched to that length. Copies land on whole device pixels, so they are as sharp as
+ * the drawings and clearing their area leaves nothing behind.
+ */
+export function markerCopies(
+  place: MarkerPlace,
+  bubble: Bubble,
+  chartHeight: number,
+  pixelRatio: number,
+  cells: MarkerCells,
+): SpriteCopy[] {
+  const x = place.position.x * pixelRatio;
+  const y = place.position.y * pixelRatio;
+  const dropTop = Math.round((place.position.y + markerDiscs()[0].radius) * pixelRatio);
+  const dropHeight = Math.max(0, Math.round(chartHeight * pixelRatio) - dropTop);
+  return [
+    copyAt(cells.discs, x - cells.discs.width / 2, y - cells.discs.height / 2),
+    copyAt(cells.bubble, bubble.left * pixelRatio, bubble.top * pixelRatio),
+    { ...copyAt(cells.drop, x - cells.drop.width / 2, dropTop), height: dropHeight },
+  ];
 }
 
 /** The air-quality colour of an index value. */

@@ -18,8 +18,9 @@ import {
   bubbleBox,
   bubbleWidth,
   curveSegments,
-  markerArea,
+  bubbleHeight,
   markerDiscs,
+  markerCopies,
   markerPlace,
   markerX,
   skyBands,
@@ -32,7 +33,8 @@ import {
   type Point,
   type TextPlacement,
 } from './hours_weather_geometry';
-import type { TextAtlas } from './text_atlas';
+import type { MarkerSprites } from './marker_sprites';
+import { copyAt, type SpriteCopy, type SpriteDrawing } from './sprite_sheet';
 
 /*
  * The painters of the hourly card. Each draws one layer in CSS pixels on a context that
@@ -49,17 +51,11 @@ const dropBlueTo = withOpacity(dropBlue, 0);
 const bandFadeTo = withOpacity(0xffffeefd, 0);
 const windBar = withOpacity(0xffffffff, 0.2);
 
-function drawPlaced(
-  ctx: CanvasRenderingContext2D,
-  placed: TextPlacement,
-  measure: TextWidth,
-  atlas: TextAtlas | null = null,
-): void {
+function drawPlaced(ctx: CanvasRenderingContext2D, placed: TextPlacement, measure: TextWidth): void {
   getDrawText(placed.text, placed.fontSize, placed.width, placed.color, placed.fontWeight, measure).paint(
     ctx,
     placed.left,
     placed.top,
-    atlas,
   );
 }
 
@@ -71,19 +67,6 @@ export const bubbleTextStyle = (): ParagraphStyle => ({
   lineHeight: 1.2,
   align: 'center',
 });
-
-/** A hairline from (x, from) down to (x, to), fading from the drop blue to nothing. */
-function fadingHairline(ctx: CanvasRenderingContext2D, x: number, from: number, to: number, pixelRatio: number): void {
-  const gradient = ctx.createLinearGradient(0, from, 0, to);
-  gradient.addColorStop(0, dropBlueFrom);
-  gradient.addColorStop(1, dropBlueTo);
-  ctx.strokeStyle = gradient;
-  ctx.lineWidth = 1 / pixelRatio;
-  ctx.beginPath();
-  ctx.moveTo(x, from);
-  ctx.lineTo(x, to);
-  ctx.stroke();
-}
 
 function polygon(ctx: CanvasRenderingContext2D, outline: readonly Point[]): void {
   ctx.beginPath();
@@ -175,13 +158,16 @@ export class MarkerTexts {
   }
 }
 
-/** The marker layer: the marker on the polyline, its bubble and its drop line. */
+/**
+ * The marker layer: the marker on the polyline, its bubble and its drop line. They are drawn once
+ * per forecast onto the marker's sprite sheet (`drawDiscs`, `drawWeatherText`, `drawDropLine`);
+ * a frame copies them to where the offset puts the marker.
+ */
 export class TracePainter {
   /** Where the marker stands, null when nothing is drawn (a single hour). */
   readonly place: MarkerPlace | null;
   /** The bubble, null when nothing is drawn. */
   readonly bubble: Bubble | null;
-  private readonly paragraph: Paragraph | null;
 
   constructor(
     private readonly chart: HourChart,
@@ -193,45 +179,69 @@ export class TracePainter {
     const laidOut = place === null ? undefined : texts.bubbles[place.f];
     this.place = laidOut === undefined ? null : place;
     this.bubble = place === null || laidOut === undefined ? null : bubbleBox(place, laidOut.text, laidOut.width);
-    this.paragraph = laidOut?.paragraph ?? null;
   }
 
-  /** What `paint` covers, null when it draws nothing. */
-  get area(): Area | null {
+  /** What a frame copies for this offset, in device pixels; none when nothing is drawn. */
+  copies(sprites: MarkerSprites, pixelRatio: number): SpriteCopy[] {
     const { place, bubble } = this;
-    return place === null || bubble === null ? null : markerArea(place, bubble, this.chart.height);
+    const bubbleCell = place === null ? undefined : sprites.bubbles[place.f];
+    if (place === null || bubble === null || bubbleCell === undefined) return [];
+    return markerCopies(place, bubble, this.chart.height, pixelRatio, {
+      discs: sprites.discs,
+      bubble: bubbleCell,
+      drop: sprites.drop,
+    });
   }
 
-  /** `atlas`: where the bubble texts are rendered ahead, if anywhere. */
-  paint(ctx: CanvasRenderingContext2D, pixelRatio: number, atlas: TextAtlas | null = null): void {
-    const { place, bubble, paragraph } = this;
-    if (place === null || bubble === null || paragraph === null) return;
-    const { x, y } = place.position;
+  /** The three discs, centred in a square as wide as the outer one with a device pixel to spare. */
+  static drawDiscs(pixelRatio: number): SpriteDrawing {
     const discs = markerDiscs();
-    for (const disc of discs) {
-      ctx.fillStyle = disc.color;
-      ctx.beginPath();
-      ctx.arc(x, y, disc.radius, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    ctx.save();
-    this.drawWeatherText(ctx, bubble, paragraph, atlas);
-    ctx.restore();
-    fadingHairline(ctx, x, y + discs[0].radius, this.chart.height, pixelRatio);
+    const size = 2 * discs[0].radius + 2 / pixelRatio;
+    return {
+      width: size,
+      height: size,
+      draw(ctx) {
+        for (const disc of discs) {
+          ctx.fillStyle = disc.color;
+          ctx.beginPath();
+          ctx.arc(size / 2, size / 2, disc.radius, 0, Math.PI * 2);
+          ctx.fill();
+        }
+      },
+    };
   }
 
-  private drawWeatherText(
-    ctx: CanvasRenderingContext2D,
-    bubble: Bubble,
-    text: Paragraph,
-    atlas: TextAtlas | null,
-  ): void {
-    ctx.beginPath();
-    ctx.roundRect(bubble.left, bubble.top, bubble.width, bubble.height, bubble.radius);
-    ctx.clip();
-    ctx.fillStyle = white;
-    ctx.fill();
-    text.paint(ctx, bubble.left, bubble.top + bubble.height / 2 - text.height / 2, atlas);
+  /** The bubble of one text: white, its ends half circles, the text centred in it. */
+  static drawWeatherText(width: number, text: Paragraph): SpriteDrawing {
+    const height = bubbleHeight();
+    return {
+      width,
+      height,
+      draw(ctx) {
+        ctx.beginPath();
+        ctx.roundRect(0, 0, width, height, height / 2);
+        ctx.clip();
+        ctx.fillStyle = white;
+        ctx.fill();
+        text.paint(ctx, 0, height / 2 - text.height / 2);
+      },
+    };
+  }
+
+  /** The drop line over the whole chart height, one device pixel wide, fading from the drop blue to nothing. */
+  static drawDropLine(chartHeight: number, pixelRatio: number): SpriteDrawing {
+    const width = 1 / pixelRatio;
+    return {
+      width,
+      height: chartHeight,
+      draw(ctx) {
+        const gradient = ctx.createLinearGradient(0, 0, 0, chartHeight);
+        gradient.addColorStop(0, dropBlueFrom);
+        gradient.addColorStop(1, dropBlueTo);
+        ctx.fillStyle = gradient;
+        ctx.fillRect(0, 0, width, chartHeight);
+      },
+    };
   }
 }
 
@@ -270,23 +280,32 @@ export class AirQualityPainter {
 export class AirValuePainter {
   /** The hour whose value is drawn, null when nothing is drawn. */
   readonly index: number | null;
-  private readonly value: MarkerTexts['airValues'][number] | null;
 
   constructor(texts: MarkerTexts, offset: number, leftWidth: number) {
     const { airRecords, width } = texts;
     const index = airValueIndex(airRecords.length, width, markerX(offset, width, wPx(DESIGN_WIDTH), leftWidth));
-    this.value = index === null ? null : (texts.airValues[index] ?? null);
-    this.index = this.value === null ? null : index;
+    this.index = index === null || texts.airValues[index] === undefined ? null : index;
   }
 
-  /** What `paint` covers, null when it draws nothing. */
-  get area(): Area | null {
-    return this.value?.area ?? null;
+  /** What a frame copies, in device pixels, the air row starting `airTop` below the canvas's top. */
+  copies(texts: MarkerTexts, sprites: MarkerSprites, pixelRatio: number, airTop: number): SpriteCopy[] {
+    const { index } = this;
+    const value = index === null ? undefined : texts.airValues[index];
+    const cell = index === null ? undefined : sprites.airValues[index];
+    if (value === undefined || cell === undefined) return [];
+    return [copyAt(cell, value.area.left * pixelRatio, (value.area.top + airTop) * pixelRatio)];
   }
 
-  paint(ctx: CanvasRenderingContext2D, atlas: TextAtlas | null = null): void {
-    const { value } = this;
-    if (value !== null) value.paragraph.paint(ctx, value.label.left, value.label.top, atlas);
+  /** One hour's value, drawn from the top-left corner of its area. */
+  static drawValue(value: MarkerTexts['airValues'][number]): SpriteDrawing {
+    const { area, label, paragraph } = value;
+    return {
+      width: area.right - area.left,
+      height: area.bottom - area.top,
+      draw(ctx) {
+        paragraph.paint(ctx, label.left - area.left, label.top - area.top);
+      },
+    };
   }
 }
 

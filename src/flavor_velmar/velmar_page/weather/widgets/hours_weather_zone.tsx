@@ -9,10 +9,7 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import { noDecimals } from '../../../../utils/number_text';
 import { countStaticDraw, timedMarkerDraw } from './chart_draw_log';
 import type { ChartScrollController } from './chart_scroll_controller';
-import { measureText } from './draw_text';
-import { TextAtlas } from './text_atlas';
 import {
-  airValueText,
   bubbleTexts,
   chartHeight,
   deriveHoursState,
@@ -23,13 +20,7 @@ import {
 } from './hours_weather_geometry';
 import './weather_charts.css';
 import { MarkerLayer } from './hours_marker_layer';
-import {
-  AirQualityPainter,
-  bubbleTextStyle,
-  HourPiecePainter,
-  TimePainter,
-  WindLevelPainter,
-} from './hours_weather_painters';
+import { AirQualityPainter, HourPiecePainter, TimePainter, WindLevelPainter } from './hours_weather_painters';
 
 export interface HoursWeatherZoneProps {
   /** The hour list's scroll, owned by the linked cards. */
@@ -142,18 +133,6 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
     [state, width, height],
   );
   const texts = useMemo(() => bubbleTexts(chart, new Date()), [chart]);
-  // What the marker and the air value write, rendered once per forecast: a frame of scrolling only copies it.
-  const atlas = useMemo(() => {
-    const bubble = bubbleTextStyle();
-    return TextAtlas.build(
-      [
-        ...texts.map((text) => ({ ...bubble, text })),
-        ...state.airQualityList.map((record) => airValueText(record.value)),
-      ],
-      pixelRatio,
-      measureText,
-    );
-  }, [texts, state, pixelRatio]);
   const scroller = useRef<HTMLDivElement>(null);
   const bandCanvas = useRef<HTMLCanvasElement>(null);
   const markerCanvas = useRef<HTMLCanvasElement>(null);
@@ -184,14 +163,15 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
   }, [state, width, windHeight, windRow, pixelRatio, arrow]);
 
   // The marker layer and the air value follow the offset, redrawn at most once per frame. They share
-  // one canvas over the chart and the air row, which a frame redraws only where it changed.
+  // one canvas over the chart and the air row, which a frame redraws only where it changed. The
+  // canvas's label (the bubble's text) follows once the list rests: a label changing with every
+  // frame of a drag tells assistive technology nothing and costs the frame a DOM write.
   useLayoutEffect(() => {
     const canvas = markerCanvas.current;
     if (canvas === null) return;
     const layer = new MarkerLayer(canvas, {
       chart,
       texts,
-      atlas,
       airRecords: state.airQualityList,
       width,
       height: markerLayer,
@@ -200,17 +180,19 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
       pixelRatio,
     });
     let shownLabel = canvas.getAttribute('aria-label');
-    const draw = (): void =>
-      timedMarkerDraw(() => {
-        const label = layer.draw(controller.offset);
-        if (label === shownLabel) return;
-        if (label === null) canvas.removeAttribute('aria-label');
-        else canvas.setAttribute('aria-label', label);
-        shownLabel = label;
-      });
+    const showLabel = (): void => {
+      const label = layer.bubbleText(controller.offset);
+      if (label === shownLabel) return;
+      if (label === null) canvas.removeAttribute('aria-label');
+      else canvas.setAttribute('aria-label', label);
+      shownLabel = label;
+    };
+    const draw = (): void => timedMarkerDraw(() => layer.draw(controller.offset));
     let frame = 0;
     draw();
+    showLabel();
     const stop = controller.addListener((event) => {
+      if (event === 'end') showLabel();
       if (event !== 'scroll' || frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
@@ -221,7 +203,7 @@ function HoursChartBlock({ controller, state, scaleValues, leftWidth }: ChartBlo
       stop();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [controller, chart, texts, atlas, state, width, markerLayer, airTop, leftWidth, pixelRatio]);
+  }, [controller, chart, texts, state, width, markerLayer, airTop, leftWidth, pixelRatio]);
 
   const blockHeight = wPx(180);
   return (
