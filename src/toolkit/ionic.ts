@@ -3,7 +3,7 @@
  * much), in the iOS look, with their React JSX types. React 19 hands a prop `onionRefresh` to the
  * element's `ionRefresh` event, so the types below rename Ionic's `onIon...` handlers that way.
  */
-import type { JSX as IonicJSX } from '@ionic/core';
+import type { JSX as IonicJSX, ScrollCustomEvent } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -38,6 +38,9 @@ export function initIonic(options: IonicOptions = {}): void {
     define();
   }
 }
+
+/** The offset an ion-content's `ionScroll` event reports (its own scroller sits in its shadow root). */
+export const ionScrollTop = (event: Event): number => (event as ScrollCustomEvent).detail.scrollTop;
 
 /**
  * Elements that only some later screens need (sliding rows, picker columns) load with those screens,

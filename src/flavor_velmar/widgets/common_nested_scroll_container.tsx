@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Length } from '../../widgets/asset_image';
+import { ionScrollTop } from '../../toolkit/ionic';
 
 export interface CommonNestedScrollContainerProps {
   topView: ReactNode;
@@ -19,10 +20,6 @@ export function floatOffset(offset: number, delta: number, topHeight: number): n
 /** The transform that slides the block, the bar and the body up by `offset` pixels. */
 export function slideTransform(offset: number): string {
   return `translate3d(0, ${-offset}px, 0)`;
-}
-
-interface IonScrollDetail {
-  scrollTop: number;
 }
 
 /**
@@ -69,8 +66,7 @@ export function CommonNestedScrollContainer({
     // Ionic content scrolls inside its shadow root, whose scroll events do not leave it; it
     // reports through ionScroll instead. Plain scrollers are caught in the capture phase.
     const onIonScroll = (event: Event) => {
-      const detail = (event as CustomEvent<IonScrollDetail>).detail;
-      if (event.target !== null) follow(event.target, detail.scrollTop);
+      if (event.target !== null) follow(event.target, ionScrollTop(event));
     };
     const onScroll = (event: Event) => {
       const target = event.target;

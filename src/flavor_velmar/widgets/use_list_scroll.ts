@@ -2,6 +2,7 @@
 // (RefreshWidget / SmartRefresher); its scrolls reach the page's controller through this hook only.
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { ScrollController } from '../velmar_page/location/scroll_controller';
+import { ionScrollTop } from '../../toolkit/ionic';
 
 /** What a list's controller does with the list's scrolling. */
 export interface FeedListHost {
@@ -16,10 +17,6 @@ export interface ListScrollOptions {
   readonly jumps?: ScrollController;
   /** Each is told every offset the list scrolls to. */
   readonly reports?: readonly ScrollController[];
-}
-
-interface IonScrollDetail {
-  scrollTop: number;
 }
 
 const noReports: readonly ScrollController[] = [];
@@ -46,7 +43,7 @@ export function useListScroll(
   useEffect(() => {
     const element = hostRef.current;
     if (!shown || element === null) return;
-    const onScroll = (event: Event) => report((event as CustomEvent<IonScrollDetail>).detail.scrollTop);
+    const onScroll = (event: Event) => report(ionScrollTop(event));
     const onScrollEnd = () => {
       void contentOf(element)
         ?.getScrollElement()

@@ -12,6 +12,7 @@ import { preloadCapture } from '../../../toolkit/capture';
 import { Get } from '../../../toolkit/container';
 import { Nav, RouteContext } from '../../../toolkit/navigator';
 import { DESIGN_WIDTH, w, wPx } from '../../../toolkit/screen_units';
+import { ionScrollTop } from '../../../toolkit/ionic';
 import { useDisplayMetrics } from '../../../toolkit/use_display_metrics';
 import { logFailure } from '../../../utils/log_util';
 import { PageComponent } from '../../../utils/page_component';
@@ -143,10 +144,6 @@ const SecondAd = observer(function SecondAd({ logic }: { logic: WeatherLogic }) 
   );
 });
 
-interface IonScrollDetail {
-  scrollTop: number;
-}
-
 function WeatherZones({ logic, weather }: { logic: WeatherLogic; weather: WeatherResult }) {
   const sun = sunTimes(weather.sunrise);
   return (
@@ -201,8 +198,7 @@ const WeatherBody = observer(function WeatherBody({ logic }: { logic: WeatherLog
   useEffect(() => {
     const host = hostRef.current;
     if (!shown || host === null) return undefined;
-    const onScroll = (event: Event) =>
-      logic.controller.report((event as CustomEvent<IonScrollDetail>).detail.scrollTop);
+    const onScroll = (event: Event) => logic.controller.report(ionScrollTop(event));
     host.addEventListener('ionScroll', onScroll);
     const detach = logic.controller.attach(
       (offset) => void host.querySelector('ion-content')?.scrollToPoint(0, offset, 0),
