@@ -13,6 +13,7 @@ export interface TabChunks {
   /** Chunks it imports that are neither its own nor in the start closure. */
   shared: string[];
 }
-export function startupChunks(manifest: Record<string, ManifestChunk>): string[];
-export function chunksBeyondStart(manifest: Record<string, ManifestChunk>, sources: string[]): string[];
-export function tabChunks(manifest: Record<string, ManifestChunk>): TabChunks[];
+export function pageScripts(html: string): string[];
+export function startupChunks(manifest: Record<string, ManifestChunk>, page?: string[]): string[];
+export function chunksBeyondStart(manifest: Record<string, ManifestChunk>, sources: string[], page?: string[]): string[];
+export function tabChunks(manifest: Record<string, ManifestChunk>, page?: string[]): TabChunks[];
