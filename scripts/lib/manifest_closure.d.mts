@@ -15,5 +15,9 @@ export interface TabChunks {
 }
 export function pageScripts(html: string): string[];
 export function startupChunks(manifest: Record<string, ManifestChunk>, page?: string[]): string[];
-export function chunksBeyondStart(manifest: Record<string, ManifestChunk>, sources: string[], page?: string[]): string[];
+export function chunksBeyondStart(
+  manifest: Record<string, ManifestChunk>,
+  sources: string[],
+  page?: string[],
+): string[];
 export function tabChunks(manifest: Record<string, ManifestChunk>, page?: string[]): TabChunks[];

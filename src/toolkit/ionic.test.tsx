@@ -12,7 +12,7 @@ describe('initIonic', () => {
     const { container } = render(
       <ion-content>
         <ion-refresher slot="fixed" onionRefresh={(event) => onRefresh(event.detail)} pullMin={60}>
-          <ion-refresher-content />
+          <div>pull</div>
         </ion-refresher>
       </ion-content>,
     );

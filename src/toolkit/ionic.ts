@@ -7,9 +7,7 @@ import type { JSX as IonicJSX, ScrollCustomEvent } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 
 export interface IonicOptions {
@@ -28,15 +26,7 @@ export function initIonic(options: IonicOptions = {}): void {
   if (initialised) return;
   initialised = true;
   initialize(options.animated === false ? { mode: 'ios', animated: false } : { mode: 'ios' });
-  for (const define of [
-    defineContent,
-    defineRefresher,
-    defineRefresherContent,
-    defineInfiniteScroll,
-    defineInfiniteScrollContent,
-  ]) {
-    define();
-  }
+  for (const define of [defineContent, defineRefresher, defineInfiniteScroll]) define();
 }
 
 /** The offset an ion-content's `ionScroll` event reports (its own scroller sits in its shadow root). */
@@ -74,9 +64,7 @@ type IonElement<P, E extends HTMLElement> = ReactEventNames<P> &
 type IonicTag =
   | 'ion-content'
   | 'ion-refresher'
-  | 'ion-refresher-content'
   | 'ion-infinite-scroll'
-  | 'ion-infinite-scroll-content'
   | 'ion-item-sliding'
   | 'ion-item-options'
   | 'ion-item-option'

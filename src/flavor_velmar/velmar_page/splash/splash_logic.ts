@@ -8,7 +8,6 @@
 // once the user has agreed, and when the SDK never asked for consent and none is stored, the wait
 // asks for it itself.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { GlobalConfig } from '../../../config/global_config';
 import { settings } from '../../../config/settings';
@@ -27,6 +26,7 @@ import { errorText, logFailure, LogUtil } from '../../../utils/log_util';
 import { UserUtil } from '../../../utils/user_util';
 import { randomUuidV4 } from '../../../utils/uuid';
 import { AppRoutes } from '../../routes/app_routes';
+import { loadPrivacyDialog, openPrivacyDialog } from '../../widgets/privacy_dialog_route';
 import { fetchCityAsset, loadCityList, storedCityListIsCurrent } from '../location/city_list';
 
 /** How long the splash waits for the SDK and the server before it opens the shell anyway. */
@@ -34,10 +34,6 @@ export const STARTUP_DEADLINE_MS = 8000;
 
 /** The pause between the tourist registration and the request for the splash ad. */
 export const SPLASH_AD_DELAY_MS = 400;
-
-function loadPrivacyDialog() {
-  return import('../../widgets/privacy_dialog').then((module) => module.PrivacyDialog);
-}
 
 /** Login types of a signed-in user (by phone or WeChat). */
 const SIGNED_IN_TYPES: ReadonlySet<JsonValue> = new Set<JsonValue>([MOBILE_LOGIN_TYPE, WECHAT_LOGIN_TYPE]);
@@ -232,19 +228,12 @@ export class SplashLogic extends AdBaseController {
       this.armDeadline();
       void this.gotoNextPage();
     };
-    loadPrivacyDialog()
-      .then((PrivacyDialog) =>
-        Nav.dialog(() => createElement(PrivacyDialog, { onResult, showCheckRow: false }), {
-          barrierDismissible: false,
-          blockBack: true,
-        }),
-      )
-      .catch((error: unknown) => {
-        logFailure('the consent dialog')(error);
-        // The next bounded wait asks again.
-        this.consentOpen = false;
-        this.armDeadline();
-      });
+    openPrivacyDialog(onResult).catch((error: unknown) => {
+      logFailure('the consent dialog')(error);
+      // The next bounded wait asks again.
+      this.consentOpen = false;
+      this.armDeadline();
+    });
   }
 
   private armDeadline(): void {

@@ -1,9 +1,10 @@
 // The dialogs the location tab opens, as routes on the navigator's stack. The controller reaches
 // them through this interface so that its tests can answer them directly.
 import { Nav } from '../../../../toolkit/navigator';
+import { logFailure } from '../../../../utils/log_util';
 import { PermissionDialog } from '../../../widgets/permission_dialog';
 import { PermissionSettingDialog } from '../../../widgets/permission_setting_dialog';
-import { PrivacyDialog } from '../../../widgets/privacy_dialog';
+import { openPrivacyDialog } from '../../../widgets/privacy_dialog_route';
 import { ChangeCityDialog, RequestLocationDialog, RequestLocationFaildDialog } from './location_dialogs';
 
 export interface LocationDialogs {
@@ -38,9 +39,7 @@ export const locationDialogs: LocationDialogs = {
     });
   },
   privacy(onResult) {
-    void Nav.dialog(() => <PrivacyDialog onResult={onResult} showCheckRow={false} />, {
-      barrierDismissible: false,
-      blockBack: true,
-    });
+    // Its code loads when it opens: only while consent is missing, when the splash has loaded it already.
+    openPrivacyDialog(onResult).catch(logFailure('the consent dialog'));
   },
 };
