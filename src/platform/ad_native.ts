@@ -1,6 +1,7 @@
 // Which native side of the ad plug-in answers: chosen here once. There is no native ad SDK in
 // the web build, so the app runs against the web stand-in, which loads with the first call so
 // that it stays out of what loads before the first screen; tests put a double in its place.
+import { loadOnce } from '../utils/load_once';
 import { logFailure } from '../utils/log_util';
 import {
   AD_EVENT_CHANNEL,
@@ -20,12 +21,7 @@ import { platformService } from './platform_service';
  * at the next call.
  */
 export function loadedOnFirstUse(load: () => Promise<AdNativeHost>): AdNativeHost {
-  let loading: Promise<AdNativeHost> | undefined;
-  const host = (): Promise<AdNativeHost> =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const host = loadOnce(load);
   return {
     async invokeMethod(channel, method, args) {
       return (await host()).invokeMethod(channel, method, args);

@@ -5,19 +5,12 @@
  */
 
 import type * as HtmlToImage from 'html-to-image';
+import { loadOnce } from '../utils/load_once';
 
 type Library = typeof HtmlToImage;
 
-let library: Promise<Library> | undefined;
-
 /** Starts loading the renderer ahead of a capture; a failed load is tried again by the next call. */
-export function preloadCapture(): Promise<Library> {
-  library ??= import('html-to-image').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
+export const preloadCapture: () => Promise<Library> = loadOnce(() => import('html-to-image'));
 
 /** The PNG bytes of a data URL's Base64 payload. */
 export function dataUrlBytes(url: string): Uint8Array {

@@ -112,9 +112,8 @@ export function VirtualList<T extends object>({ items, estimateHeight, renderRow
   const target = rowWindow({ heights, offset: view.offset, viewport, overscan: viewport });
   const visible = rowWindow({ heights, offset: view.offset, viewport, overscan: 0 });
   // The range drawn last, kept to the visible rows and the current heights; it moves towards the
-  // target a step a frame.
-  // The first drawing holds only the visible rows, so the list shows in one short task; the rows
-  // around them follow a step a frame.
+  // target a step a frame. The first drawing holds only the visible rows, so the list shows in one
+  // short task.
   const [drawn, setDrawn] = useState<RowWindow | null>(null);
   const shown = drawn === null ? visible : stepWindow(heights, drawn, target, visible, 0);
   if (drawn === null || !sameWindow(drawn, shown)) setDrawn(shown);

@@ -1,4 +1,4 @@
-// The scroll wiring of the lists with feed slots: the host element holds the list's ion-content
+// The scroll wiring of the scrolling pages and lists: the host element holds the ion-content
 // (RefreshWidget / SmartRefresher); its scrolls reach the page's controller through this hook only.
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { ScrollController } from '../velmar_page/location/scroll_controller';
@@ -26,12 +26,13 @@ function contentOf(host: HTMLElement): HTMLIonContentElement | null {
 }
 
 /**
- * While the list is drawn: the end of a scroll switches on the feed slots over which it came to rest,
- * `jumps` scrolls the list, and every offset goes to `reports`. All of it is dropped when the list goes.
+ * While the list is drawn: the end of a scroll switches on the feed slots of `host` over which it
+ * came to rest (none for a page without them: null), `jumps` scrolls the list, and every offset goes
+ * to `reports`. All of it is dropped when the list goes.
  */
 export function useListScroll(
   hostRef: RefObject<HTMLElement | null>,
-  host: FeedListHost,
+  host: FeedListHost | null,
   { shown = true, jumps, reports = noReports }: ListScrollOptions = {},
 ): void {
   // The controllers are the page controller's own, so a new array of the same ones re-wires nothing.
@@ -47,14 +48,14 @@ export function useListScroll(
     const onScrollEnd = () => {
       void contentOf(element)
         ?.getScrollElement()
-        .then((scroller) => host.switchOnFeedSlots(scroller.scrollTop, window.innerHeight));
+        .then((scroller) => host?.switchOnFeedSlots(scroller.scrollTop, window.innerHeight));
     };
     if (reporting) element.addEventListener('ionScroll', onScroll);
-    element.addEventListener('ionScrollEnd', onScrollEnd);
+    if (host !== null) element.addEventListener('ionScrollEnd', onScrollEnd);
     const detach = jumps?.attach((offset) => void contentOf(element)?.scrollToPoint(0, offset, 0));
     return () => {
       if (reporting) element.removeEventListener('ionScroll', onScroll);
-      element.removeEventListener('ionScrollEnd', onScrollEnd);
+      if (host !== null) element.removeEventListener('ionScrollEnd', onScrollEnd);
       detach?.();
     };
   }, [hostRef, shown, host, jumps, reporting]);

@@ -2,7 +2,7 @@
 // shown lives in WeatherLogic; the page draws it, forwards taps and builds the share card.
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
 import { ReqDataState } from '../../../common/base_controller';
 import { isJsonMap } from '../../../model/json_readers';
@@ -12,7 +12,6 @@ import { preloadCapture } from '../../../toolkit/capture';
 import { Get } from '../../../toolkit/container';
 import { Nav, RouteContext } from '../../../toolkit/navigator';
 import { DESIGN_WIDTH, w, wPx } from '../../../toolkit/screen_units';
-import { ionScrollTop } from '../../../toolkit/ionic';
 import { useDisplayMetrics } from '../../../toolkit/use_display_metrics';
 import { logFailure } from '../../../utils/log_util';
 import { PageComponent } from '../../../utils/page_component';
@@ -22,6 +21,7 @@ import { appRefreshFooter } from '../../../widgets/refresh_widget';
 import { AppRoutes } from '../../routes/app_routes';
 import { BackArrow } from '../../widgets/back_arrow';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { useListScroll } from '../../widgets/use_list_scroll';
 import { backgroundType, barColors, sunTimes } from './weather_texts';
 import { WeatherLogic, type WeatherRouteArguments } from './weather_logic';
 import { WeatherBg } from './weather_third/bg/weather_bg';
@@ -195,19 +195,7 @@ const WeatherBody = observer(function WeatherBody({ logic }: { logic: WeatherLog
   void logic.weatherVersion;
   const shown = state === ReqDataState.success && weather !== null;
 
-  useEffect(() => {
-    const host = hostRef.current;
-    if (!shown || host === null) return undefined;
-    const onScroll = (event: Event) => logic.controller.report(ionScrollTop(event));
-    host.addEventListener('ionScroll', onScroll);
-    const detach = logic.controller.attach(
-      (offset) => void host.querySelector('ion-content')?.scrollToPoint(0, offset, 0),
-    );
-    return () => {
-      host.removeEventListener('ionScroll', onScroll);
-      detach();
-    };
-  }, [shown, logic]);
+  useListScroll(hostRef, null, { shown, jumps: logic.controller, reports: [logic.controller] });
 
   if (!shown) {
     return (
